@@ -1,0 +1,36 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const platformOnly = ['@capacitor/*', '@capacitor-firebase/*', '@capgo/*', '@aparajita/*', 'onesignal-cordova-plugin', 'firebase', 'firebase/*'];
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'public'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      'no-console': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: platformOnly, message: 'Platform SDKs are reached only through src/platform/.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Servers, scripts and tests write to the console on purpose.
+    files: ['server/**', 'scripts/**', 'e2e/**', '**/*.test.{ts,tsx}', 'playwright.config.ts'],
+    rules: { 'no-console': 'off' },
+  },
+);

@@ -1,0 +1,103 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorController } from './navigator';
+import { NavigatorView, useBackHandler, useCloseRoute } from './navigator_view';
+
+const page = (text: string) => ({ builder: () => <p>{text}</p> });
+
+function setup(onExit = vi.fn()) {
+  const nav = new NavigatorController(({ name }) => page(`route ${name}`), page('home'), onExit);
+  render(
+    <StrictMode>
+      <NavigatorView controller={nav} />
+    </StrictMode>,
+  );
+  return { nav, onExit };
+}
+
+describe('NavigatorController', () => {
+  it('resolves a push with the popped result and shows the page below again', async () => {
+    const { nav } = setup();
+    let result: Promise<unknown>;
+    act(() => void (result = nav.pushNamed('a')));
+    expect(screen.getByText('route a')).toBeVisible();
+    expect(screen.getByText('home')).not.toBeVisible();
+    act(() => nav.pop(42));
+    await expect(result!).resolves.toBe(42);
+    expect(screen.getByText('home')).toBeVisible();
+  });
+
+  it('pushNamedAndRemoveUntil leaves only the new route when the predicate never holds', async () => {
+    const { nav } = setup();
+    const below: Promise<unknown>[] = [];
+    act(() => {
+      below.push(nav.pushNamed('a'));
+      void nav.showDialog(() => <p>dialog</p>);
+    });
+    act(() => void nav.pushNamedAndRemoveUntil('welcome', () => false));
+    expect(nav.stack.map((e) => e.name)).toEqual(['welcome']);
+    await expect(below[0]).resolves.toBeUndefined();
+    expect(screen.queryByText('dialog')).toBeNull();
+  });
+
+  it('closes a dismissible dialog on a tap outside with no result, and keeps a non-dismissible one', async () => {
+    const { nav } = setup();
+    let open: Promise<unknown>;
+    act(() => void (open = nav.showDialog(() => <p>one</p>)));
+    await userEvent.click(screen.getByTestId('modal-barrier'));
+    await expect(open!).resolves.toBeUndefined();
+    act(() => void nav.showDialog(() => <p>two</p>, { barrierDismissible: false }));
+    await userEvent.click(screen.getByTestId('modal-barrier'));
+    expect(screen.getByText('two')).toBeInTheDocument();
+  });
+
+  it('counts dialogs and sheets as entries, so popping three closes the three topmost', () => {
+    const { nav } = setup();
+    act(() => {
+      void nav.pushNamed('a');
+      void nav.showBottomSheet(() => <p>sheet</p>);
+      void nav.showDialog(() => <p>dialog</p>);
+    });
+    act(() => {
+      nav.pop();
+      nav.pop();
+      nav.pop();
+    });
+    expect(nav.stack).toHaveLength(1);
+    expect(screen.getByText('home')).toBeVisible();
+  });
+
+  it('sends the back button to the top route: its handler, else a pop, else exit', () => {
+    const onBack = vi.fn();
+    function Guarded() {
+      useBackHandler(onBack);
+      return <p>guarded</p>;
+    }
+    const { nav, onExit } = setup();
+    act(() => void nav.push({ builder: () => <Guarded /> }));
+    act(() => nav.handleBack());
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(nav.stack).toHaveLength(2);
+    act(() => void nav.pushNamed('b'));
+    act(() => nav.handleBack());
+    expect(nav.stack).toHaveLength(2);
+    act(() => nav.pop());
+    act(() => nav.pop());
+    act(() => nav.handleBack());
+    expect(onExit).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets content close its own route with a result', async () => {
+    function Content() {
+      const close = useCloseRoute();
+      return <button onClick={() => close('picked')}>pick</button>;
+    }
+    const { nav } = setup();
+    let result: Promise<unknown>;
+    act(() => void (result = nav.showBottomSheet(() => <Content />)));
+    await userEvent.click(screen.getByRole('button', { name: 'pick' }));
+    await expect(result!).resolves.toBe('picked');
+  });
+});

@@ -1,0 +1,178 @@
+import type { ReactNode } from 'react';
+import type { RootNavigator } from './navigator_key';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+/** What a new stack entry shows and how. */
+export interface RouteSpec {
+  kind?: RouteKind;
+  /** Set for named routes; direct page pushes carry no name. */
+  name?: string;
+  args?: unknown;
+  builder: () => ReactNode;
+  /** Dialogs and sheets: a tap outside closes the route with no result. Default true. */
+  barrierDismissible?: boolean;
+}
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly name?: string;
+  readonly args?: unknown;
+  readonly builder: () => ReactNode;
+  readonly barrierDismissible: boolean;
+  /** Back handlers registered by the entry's content, newest last. */
+  readonly backHandlers: Array<() => void>;
+  resolve(result: unknown): void;
+}
+
+export type RouteFactory = (settings: { name: string; args?: unknown }) => RouteSpec;
+
+type Listener = () => void;
+
+/**
+ * The root navigator's stack. Pages, dialogs and bottom sheets are all entries, so popping closes
+ * whichever is on top. Each push returns a promise of the result given to `pop`.
+ */
+export class NavigatorController implements RootNavigator {
+  private entries: readonly RouteEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(
+    private readonly routeFactory: RouteFactory,
+    initial: RouteSpec,
+    /** Called when back is pressed with nothing left to pop. */
+    private readonly onExit: () => void = () => {},
+  ) {
+    this.entries = [this.makeEntry(initial, () => {})];
+  }
+
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): readonly RouteEntry[] => this.entries;
+
+  push<R = unknown>(spec: RouteSpec): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      this.setEntries([...this.entries, this.makeEntry(spec, resolve as (r: unknown) => void)]);
+    });
+  }
+
+  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.push<R>(this.named(name, args));
+  }
+
+  pushReplacementNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.pushReplacement<R>(this.named(name, args));
+  }
+
+  pushReplacement<R = unknown>(spec: RouteSpec): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const rest = this.entries.slice(0, -1);
+      const top = this.entries[this.entries.length - 1];
+      this.setEntries([...rest, this.makeEntry(spec, resolve as (r: unknown) => void)]);
+      top?.resolve(undefined);
+    });
+  }
+
+  pushNamedAndRemoveUntil<R = unknown>(
+    name: string,
+    predicate: (route: { name?: string }) => boolean,
+    args?: unknown,
+  ): Promise<R | undefined> {
+    return this.pushAndRemoveUntil<R>(this.named(name, args), predicate);
+  }
+
+  /** Pushes `spec`, then removes every entry below it until `predicate` holds for one. */
+  pushAndRemoveUntil<R = unknown>(
+    spec: RouteSpec,
+    predicate: (route: { name?: string }) => boolean,
+  ): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      let keep = this.entries.length;
+      while (keep > 0 && !predicate(this.entries[keep - 1]!)) keep--;
+      const removed = this.entries.slice(keep);
+      this.setEntries([...this.entries.slice(0, keep), this.makeEntry(spec, resolve as (r: unknown) => void)]);
+      for (const entry of removed.reverse()) entry.resolve(undefined);
+    });
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Closes the top entry with `result`. The last entry is never removed. */
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const top = this.entries[this.entries.length - 1]!;
+    this.setEntries(this.entries.slice(0, -1));
+    top.resolve(result);
+  }
+
+  /** Closes the given entry if it is still open (wherever it stands). */
+  remove(entry: RouteEntry, result?: unknown): void {
+    if (!this.entries.includes(entry) || this.entries[0] === entry) return;
+    this.setEntries(this.entries.filter((e) => e !== entry));
+    entry.resolve(result);
+  }
+
+  popUntil(predicate: (route: { name?: string }) => boolean): void {
+    while (this.canPop() && !predicate(this.entries[this.entries.length - 1]!)) this.pop();
+  }
+
+  showDialog<R = unknown>(builder: () => ReactNode, options: { barrierDismissible?: boolean } = {}) {
+    return this.push<R>({ kind: 'dialog', builder, barrierDismissible: options.barrierDismissible ?? true });
+  }
+
+  showBottomSheet<R = unknown>(builder: () => ReactNode, options: { barrierDismissible?: boolean } = {}) {
+    return this.push<R>({ kind: 'sheet', builder, barrierDismissible: options.barrierDismissible ?? true });
+  }
+
+  /**
+   * The system back button: the top entry's newest back handler decides; without one the top entry
+   * is popped, and with nothing to pop the app is left.
+   */
+  handleBack(): void {
+    const top = this.entries[this.entries.length - 1]!;
+    const handler = top.backHandlers[top.backHandlers.length - 1];
+    if (handler) handler();
+    else if (this.canPop()) this.pop();
+    else this.onExit();
+  }
+
+  private named(name: string, args?: unknown): RouteSpec {
+    return { ...this.routeFactory({ name, args }), name, args };
+  }
+
+  private makeEntry(spec: RouteSpec, resolve: (r: unknown) => void): RouteEntry {
+    let done = false;
+    return {
+      id: this.nextId++,
+      kind: spec.kind ?? 'page',
+      name: spec.name,
+      args: spec.args,
+      builder: spec.builder,
+      barrierDismissible: spec.barrierDismissible ?? true,
+      backHandlers: [],
+      resolve(result) {
+        if (done) return;
+        done = true;
+        resolve(result);
+      },
+    };
+  }
+
+  private setEntries(next: readonly RouteEntry[]): void {
+    this.entries = next;
+    for (const l of [...this.listeners]) l();
+  }
+}

@@ -1,0 +1,19 @@
+import type { SecureStorage } from './index';
+
+export class FakeSecureStorage implements SecureStorage {
+  readonly data = new Map<string, string>();
+
+  constructor(seed: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(seed)) this.data.set(k, v);
+  }
+
+  async get(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.data.set(key, value);
+  }
+  async remove(key: string) {
+    this.data.delete(key);
+  }
+}
