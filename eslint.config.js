@@ -29,6 +29,11 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // Playwright fixtures use `use` and empty destructuring by design.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
     // Servers, scripts and tests write to the console on purpose.
     files: ['server/**', 'scripts/**', 'e2e/**', '**/*.test.{ts,tsx}', 'playwright.config.ts'],
     rules: { 'no-console': 'off' },

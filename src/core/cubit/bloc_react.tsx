@@ -9,7 +9,8 @@ import {
 } from 'react';
 import type { Cubit } from './cubit';
 
-type AnyCubit = Cubit<unknown>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyCubit = Cubit<any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type CubitClass<C> = abstract new (...args: any[]) => C;
 

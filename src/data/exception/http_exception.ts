@@ -1,0 +1,11 @@
+/** The one error type of the API client: the reply's status (0 without a usable reply) and a message. */
+export class HttpException {
+  constructor(
+    readonly code: number,
+    readonly message?: string,
+  ) {}
+
+  toString(): string {
+    return `HttpException(${this.code}, ${this.message ?? 'no message'})`;
+  }
+}
