@@ -1,0 +1,87 @@
+// The stand-in for the service's HTTP JSON API, its three deployments and the outside services it fakes.
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { ApiRoute } from './api_route';
+import { registerControl } from './control';
+import { deploymentOf, handleApiRequest, mountRoutes } from './dispatch';
+import { installBodyParser } from './http_body';
+import { mediaSvg } from './media';
+import { registerBank } from './outside/bank';
+import { registerTiles } from './outside/tiles';
+import { authRoutes } from './routes/auth';
+import { discoverRoutes } from './routes/discover';
+import { Runtime } from './runtime';
+import { readSettings } from './settings';
+
+/** Every route of the service's API; a new route file adds its list here. */
+const apiRoutes: ApiRoute[] = [...authRoutes, ...discoverRoutes];
+
+/** Headers the app sends; names compare without case. */
+const allowedHeaders = [
+  'Content-Language',
+  'X-Language',
+  'oneSignalId',
+  'X-Device-Id',
+  'X-Client-Version',
+  'X-Client-Token',
+  'X-Client-Type',
+  'X-AWS',
+  'longitude',
+  'latitude',
+  'Authorization',
+  'Accept',
+  'Content-Type',
+];
+
+const allowedOrigins = [
+  /^http:\/\/127\.0\.0\.1(:\d+)?$/,
+  /^http:\/\/localhost(:\d+)?$/,
+  'capacitor://localhost',
+  'https://localhost',
+];
+
+export async function buildServer(
+  opts: { testMode?: boolean; quiet?: boolean } = {},
+): Promise<FastifyInstance> {
+  const runtime = new Runtime(readSettings(), opts.quiet ?? false);
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    routerOptions: { ignoreDuplicateSlashes: true },
+  });
+  app.addHook('onClose', async () => runtime.stop());
+  if (!runtime.quiet) {
+    app.addHook('onResponse', async (req, reply) => {
+      if (req.method !== 'OPTIONS') runtime.note(`${req.method} ${req.url} -> ${reply.statusCode}`);
+    });
+  }
+
+  await app.register(cors, {
+    origin: allowedOrigins,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders,
+    maxAge: 600,
+  });
+  installBodyParser(app);
+
+  app.get('/health', async (_req, reply) => reply.type('text/plain; charset=utf-8').send('ok'));
+  app.get<{ Params: { file: string } }>('/media/:file', async (req, reply) => {
+    const svg = req.params.file.endsWith('.svg') ? mediaSvg(req.params.file.slice(0, -4)) : null;
+    if (!svg) return reply.code(404).send({ message: 'Not found' });
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
+  });
+  registerTiles(app);
+  registerBank(app);
+
+  mountRoutes(app, runtime, apiRoutes);
+  if (opts.testMode) registerControl(app, runtime);
+
+  // Unknown paths on a deployment still pass the log and the control rules, then answer a 404 envelope.
+  app.setNotFoundHandler(async (req, reply) => {
+    const deployment = deploymentOf(req.url);
+    if (deployment) return handleApiRequest(runtime, req, reply, deployment, null);
+    return reply.code(404).send({ message: 'Not found' });
+  });
+
+  return app;
+}

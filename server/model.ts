@@ -1,0 +1,126 @@
+// Shapes of the stand-in's in-memory data. Keys that reach the wire keep their wire spelling.
+
+export const langs = ['az', 'en', 'ru', 'uz'] as const;
+export type Lang = (typeof langs)[number];
+export type Localized = Record<Lang, string>;
+
+/** Partners are grouped by city: the Uzbekistan deployment serves Tashkent, the others Baku. */
+export type Region = 'baku' | 'tashkent';
+
+export type PartnerType = 'Standard' | 'Plus' | 'Premium' | 'Kids' | 'Discount store' | 'Student';
+
+export interface CardBadge {
+  badge_type: 'image' | 'text';
+  partner_type: string;
+}
+
+export interface Partner {
+  id: number;
+  region: Region;
+  type: PartnerType;
+  card_badges: CardBadge[];
+  /** Media name of the cover picture (served under /media/<name>.svg). */
+  image: string;
+  capacity: number;
+  name: string;
+  description: Localized;
+  description_more: { type: Localized; description: Localized }[];
+  working_hours: string;
+  working_hours_more: { type: Localized; working_hours: string }[];
+  address: string;
+  social_network: Record<string, string>;
+  phone: string;
+  longitude: number;
+  latitude: number;
+  gym: boolean;
+  woman: boolean;
+  stores: boolean;
+  pool: boolean;
+  sports: boolean;
+  discount_store: boolean;
+  exclusive: boolean;
+  special: boolean;
+  /** Category ids; names come from the category table. */
+  category: number[];
+  /** Media names of the gallery pictures. */
+  gallery: string[];
+  available_places: number;
+  rating: string;
+  reviews_count: number;
+  url?: string;
+}
+
+export interface Category {
+  id: number;
+  name: Localized;
+  /** Media name of the category picture. */
+  image: string;
+  /** ARGB colour. */
+  bgColor: number;
+}
+
+export interface PartnerGroupSeed {
+  region: Region;
+  label: Localized;
+  isVertical: boolean;
+  /** "nearby": the partners closest to the requested point; "all": every partner of the region. */
+  partners: 'nearby' | 'all' | number[];
+}
+
+export interface FiltersSeed {
+  packages: { id: number; title: string }[];
+  /** Category ids offered as activities. */
+  activity: number[];
+  women_gym: Localized[];
+}
+
+export interface Member {
+  id: number;
+  firstname: string;
+  lastname: string;
+  name: string;
+  phone: string;
+  email: string | null;
+  gender: string | null;
+  born_at: string | null;
+  weight: string | null;
+  height: string | null;
+  region: string | null;
+  home_address: string | null;
+  work_address: string | null;
+  /** Media name of the photo, or null. */
+  profile_picture: string | null;
+  subscription_id: number | null;
+  subscription_name: string | null;
+  visits_count: number;
+  places_count: number;
+  tags: { name: string; value: string }[];
+  goals: { goal: string; checked: boolean }[];
+  favorite_ids: number[];
+  unread_notification_count: number;
+  language: Lang;
+}
+
+export interface TokenRecord {
+  memberId: number;
+  /** Epoch seconds. */
+  expiresAt: number;
+  issuedAt: number;
+}
+
+export interface ServerState {
+  /** Answer of the status check: whether the cloud deployment is live. */
+  isAws: boolean;
+  showUrgentUpdate: boolean;
+  /** Lifetime of tokens issued by renewal, in seconds. */
+  tokenTtlSeconds: number;
+  /** Notice on the main screen, or null for none. */
+  notice: { title: string; desc: string } | null;
+  members: Member[];
+  tokens: Record<string, TokenRecord>;
+  partners: Partner[];
+  categories: Category[];
+  plansMenu: number[];
+  groups: PartnerGroupSeed[];
+  filters: FiltersSeed;
+}

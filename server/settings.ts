@@ -1,0 +1,32 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { parseEnv } from 'node:util';
+
+/** The repository's .env, shared with the app's build. */
+export const envFilePath = fileURLToPath(new URL('../.env', import.meta.url));
+
+export interface ServerSettings {
+  /** Expected value of "X-AWS" on the status check. */
+  statusCheckHeader: string;
+  /** Known values of "X-Client-Token", one per platform. */
+  clientTokens: { android: string; ios: string };
+}
+
+let fileValues: Record<string, string | undefined> | undefined;
+
+function fromFile(): Record<string, string | undefined> {
+  if (!fileValues) fileValues = existsSync(envFilePath) ? parseEnv(readFileSync(envFilePath, 'utf8')) : {};
+  return fileValues;
+}
+
+/** Real environment variables win over the .env file. */
+function value(name: string): string {
+  return process.env[name] ?? fromFile()[name] ?? '';
+}
+
+export function readSettings(): ServerSettings {
+  return {
+    statusCheckHeader: value('VITE_STATUS_CHECK_HEADER'),
+    clientTokens: { android: value('VITE_CLIENT_TOKEN_ANDROID'), ios: value('VITE_CLIENT_TOKEN_IOS') },
+  };
+}

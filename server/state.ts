@@ -1,0 +1,66 @@
+import { randomBytes } from 'node:crypto';
+import { categories, filters, groups, plansMenu } from './fixtures/catalog';
+import { demoMember, demoToken, demoTokenLifetimeSeconds } from './fixtures/member';
+import { bakuPartners } from './fixtures/partners_baku';
+import { tashkentPartners } from './fixtures/partners_tashkent';
+import type { Member, ServerState, TokenRecord } from './model';
+
+/** A renewal is accepted up to this long after the token expired. */
+export const renewalGraceSeconds = 24 * 3600;
+
+export function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+/** A fresh copy of the fixtures; nothing in it is shared with the fixture modules. */
+export function seedState(now = nowSeconds()): ServerState {
+  return structuredClone({
+    isAws: true,
+    showUrgentUpdate: false,
+    tokenTtlSeconds: 3600,
+    notice: null,
+    members: [demoMember],
+    tokens: {
+      [demoToken]: { memberId: demoMember.id, expiresAt: now + demoTokenLifetimeSeconds, issuedAt: now },
+    },
+    partners: [...bakuPartners, ...tashkentPartners],
+    categories,
+    plansMenu,
+    groups,
+    filters,
+  } satisfies ServerState);
+}
+
+export function findMember(state: ServerState, id: number): Member | undefined {
+  return state.members.find((m) => m.id === id);
+}
+
+export function issueToken(
+  state: ServerState,
+  memberId: number,
+  now = nowSeconds(),
+): { token: string; expiresAt: number } {
+  const token = randomBytes(24).toString('base64url');
+  const expiresAt = now + state.tokenTtlSeconds;
+  state.tokens[token] = { memberId, expiresAt, issuedAt: now };
+  return { token, expiresAt };
+}
+
+export function retireToken(state: ServerState, token: string): void {
+  delete state.tokens[token];
+}
+
+/** The member's most recently issued token that is still on record. */
+export function currentToken(state: ServerState, memberId: number): [string, TokenRecord] | undefined {
+  let best: [string, TokenRecord] | undefined;
+  for (const entry of Object.entries(state.tokens)) {
+    if (entry[1].memberId === memberId && (!best || entry[1].issuedAt >= best[1].issuedAt)) best = entry;
+  }
+  return best;
+}
+
+export function removeMember(state: ServerState, memberId: number): void {
+  state.members = state.members.filter((m) => m.id !== memberId);
+  for (const [token, record] of Object.entries(state.tokens))
+    if (record.memberId === memberId) delete state.tokens[token];
+}
