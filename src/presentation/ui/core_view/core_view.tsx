@@ -1,0 +1,109 @@
+import { lazy, Suspense, useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { PartnerCategory } from '../../../data/model/discover/main_screen_response';
+import type { Gym } from '../../../data/model/partners/gym';
+import { LocationService } from '../../../data/service/location/location_service';
+import { ExitDialog } from '../../../exit_dialog';
+import { BottomNavigation } from './bottom_navigation';
+import './core_view.css';
+import type { NavBloc } from './nav_bloc';
+import type { NavData } from './nav_data';
+import { NavProviderIWidget } from './nav_provider_widget';
+
+// The shell's pages load on demand, so the first screen does not carry them.
+const WorkoutHomePage = lazy(() =>
+  import('../discover_page/workout_home_page').then((m) => ({ default: m.WorkoutHomePage })),
+);
+const ForYouPage = lazy(() => import('../for_u_page/for_you_page').then((m) => ({ default: m.ForYouPage })));
+const QrPage = lazy(() => import('../qr_page/qr_page').then((m) => ({ default: m.QrPage })));
+const WorkoutBottomPage = lazy(() =>
+  import('../workout_page/workout_bottom_page').then((m) => ({ default: m.WorkoutBottomPage })),
+);
+const ProfilePage = lazy(() => import('../profile/profile_page').then((m) => ({ default: m.ProfilePage })));
+const MapPage = lazy(() => import('../map/map_page').then((m) => ({ default: m.MapPage })));
+const SeeAllPartnersPage = lazy(() =>
+  import('../discover_page/see_all_partners_page').then((m) => ({ default: m.SeeAllPartnersPage })),
+);
+const PartnersOfCategoryPage = lazy(() =>
+  import('../partner_of_category/partners_of_category_page').then((m) => ({
+    default: m.PartnersOfCategoryPage,
+  })),
+);
+const SeeAllForYouPage = lazy(() =>
+  import('../for_u_page/see_all_for_you_page').then((m) => ({ default: m.SeeAllForYouPage })),
+);
+
+/** The argument of the see-all pages: a map with "title" and "partners". */
+type SeeAllData = { title?: unknown; partners?: unknown };
+
+function seeAll(data: unknown): { title: string; partners: readonly Gym[] } {
+  const map = (data ?? {}) as SeeAllData;
+  return {
+    title: map.title == null ? '' : String(map.title),
+    partners: Array.isArray(map.partners) ? (map.partners as Gym[]) : [],
+  };
+}
+
+/** The page of a shell request; an index without a page of its own shows Discover. */
+function getPage({ index, data }: NavData): ReactNode {
+  switch (index) {
+    case 1:
+      return <ForYouPage />;
+    case 2:
+      return <QrPage />;
+    case 3:
+      return <WorkoutBottomPage />;
+    case 4:
+      return <ProfilePage />;
+    case 5:
+      return <MapPage onBack={data as () => void} />;
+    case 6:
+      return <SeeAllPartnersPage {...seeAll(data)} />;
+    case 7:
+      return <PartnersOfCategoryPage category={data as PartnerCategory} />;
+    case 8:
+      return <SeeAllForYouPage {...seeAll(data)} />;
+    default:
+      return <WorkoutHomePage />;
+  }
+}
+
+/**
+ * The five-tab shell. It shows the page of `navBloc.current` and swaps it in place on every route
+ * event; a page asks for another through `NavBloc.changeRoute`.
+ */
+export function CoreView({ navBloc }: { navBloc: NavBloc }) {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const sub = navBloc.routeChangeStream.subscribe(() => onChange());
+      return () => sub.unsubscribe();
+    },
+    [navBloc],
+  );
+  const current = useSyncExternalStore(
+    subscribe,
+    () => navBloc.current,
+    () => navBloc.current,
+  );
+
+  const permissionChecked = useRef(false);
+  useEffect(() => {
+    if (permissionChecked.current) return;
+    permissionChecked.current = true;
+    // Not awaited: the shell does not wait for the member's answer. A failed check changes nothing
+    // here; the check-in asks again.
+    LocationService.instance.checkLocationPermission().catch(() => undefined);
+  }, []);
+
+  return (
+    <NavProviderIWidget navBloc={navBloc}>
+      <ExitDialog navBloc={navBloc}>
+        <div className="core-view">
+          <div className="core-view__body">
+            <Suspense fallback={null}>{getPage(current)}</Suspense>
+          </div>
+          <BottomNavigation />
+        </div>
+      </ExitDialog>
+    </NavProviderIWidget>
+  );
+}

@@ -1,0 +1,44 @@
+import { getTranslated } from '../../../../app/provider/language_constrants';
+import type { CardBadge, Gym } from '../../../../data/model/partners/gym';
+import { packageBadgeAsset } from '../../../shared/asset_paths';
+import { PartnerTypeColors, type TypeColor } from '../../../shared/partner_type_colors';
+import { CategoryChip } from '../../../components/view/chip/category_chip';
+import { assetUrl } from '../../../components/kit_color';
+import './gym_type_badge.css';
+
+/**
+ * The partner's card badges in a row: "image" badges as their package picture, the others as
+ * chips in the colours of the partner's own type.
+ */
+export function GymTypeBadge({ gym }: { gym: Gym }) {
+  const colors = PartnerTypeColors.getTypeColor(gym.type ?? '');
+  const badges = gym.cardBadges ?? [];
+  const dark = badges[0]?.badgeType === 'image';
+  return (
+    <span className={dark ? 'gym-type-badge gym-type-badge--dark' : 'gym-type-badge'} data-testid="gym-type-badge">
+      {badges.map((badge, i) => (
+        <BadgeEntry key={i} badge={badge} colors={colors} />
+      ))}
+    </span>
+  );
+}
+
+function BadgeEntry({ badge, colors }: { badge: CardBadge; colors: TypeColor }) {
+  const label = getTranslated(`partner_type_${badge.partnerType ?? ''}`);
+  if (badge.badgeType === 'image') {
+    const path = packageBadgeAsset(badge.partnerType);
+    if (path === undefined) return null;
+    const url = assetUrl(path);
+    // Drawn at half its pixel size: the artwork is made at twice the size it shows at.
+    return (
+      <span className="gym-type-badge__entry">
+        <img className="gym-type-badge__image" src={url} srcSet={`${url} 2x`} alt={label || (badge.partnerType ?? '')} decoding="async" />
+      </span>
+    );
+  }
+  return (
+    <span className="gym-type-badge__entry">
+      <CategoryChip text={label} backgroundColor={colors.color} textColor={colors.textColor} />
+    </span>
+  );
+}

@@ -1,0 +1,89 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { RouteSpec } from '../../../core/navigator/navigator';
+import type { PartnerCategory } from '../../../data/model/discover/main_screen_response';
+import { CoreView } from '../core_view/core_view';
+import { NavBloc } from '../core_view/nav_bloc';
+import { OnboardingPage } from '../onboarding/view/onboarding_page';
+import { WelcomePage } from '../sign_in/welcome_page';
+import './route_generator.css';
+
+/** A page module loaded when its route is first shown. */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  const Page = lazy(async () => ({ default: await load() }));
+  return (props: P) => (
+    <Suspense fallback={null}>
+      <Page {...props} />
+    </Suspense>
+  );
+}
+
+const MarketingQuestionsPage = lazyPage(() =>
+  import('../marketing_questions/marketing_questions_page').then((m) => m.MarketingQuestionsPage),
+);
+const AddLocation = lazyPage(() => import('../marketing_questions/add_location').then((m) => m.AddLocation));
+const FingerPrintPage = lazyPage(() =>
+  import('../marketing_questions/finger_print_page').then((m) => m.FingerPrintPage),
+);
+const NotificattionSuccess = lazyPage(() =>
+  import('../notifications/notification_success').then((m) => m.NotificattionSuccess),
+);
+const NotificationListPage = lazyPage(() =>
+  import('../notifications/notification_list_page').then((m) => m.NotificationListPage),
+);
+const PartnersOfCategoryPage = lazyPage(() =>
+  import('../partner_of_category/partners_of_category_page').then((m) => m.PartnersOfCategoryPage),
+);
+
+/** The page of a route name that is not in the table. */
+export function ErrorPage() {
+  return (
+    <div className="error-page">
+      <header className="error-page__bar">
+        <h1>ERROR</h1>
+      </header>
+      <main className="error-page__body">
+        <p>PAGE NOT FOUND!!!</p>
+      </main>
+    </div>
+  );
+}
+
+/** The app's named routes (all but "/", the home page). */
+export class RouteGenerator {
+  private constructor() {}
+
+  static generateRoute({ name, args }: { name: string; args?: unknown }): RouteSpec {
+    switch (name) {
+      case 'onboarding':
+        return RouteGenerator.push(<OnboardingPage />);
+      case 'marketing_questions':
+        return RouteGenerator.push(<MarketingQuestionsPage currentStep={1} stepCount={4} />);
+      case 'addAddress':
+        return RouteGenerator.push(<AddLocation />);
+      case 'login':
+      case 'welcome':
+        return RouteGenerator.push(<WelcomePage />);
+      case 'finger_print':
+        return RouteGenerator.push(<FingerPrintPage />);
+      case 'core_view':
+        return RouteGenerator.push(<CoreView navBloc={new NavBloc()} />);
+      case 'notification_success':
+        return RouteGenerator.push(<NotificattionSuccess />);
+      case 'notifications_page':
+        return RouteGenerator.push(<NotificationListPage notifications={[]} />);
+      case 'partners_of_category':
+        return RouteGenerator.push(<PartnersOfCategoryPage category={args as PartnerCategory} />);
+      default:
+        return RouteGenerator.errorRoute();
+    }
+  }
+
+  /** A full-screen page route; it carries no name or arguments, the page has what it needs. */
+  static push(page: ReactNode): RouteSpec {
+    return { kind: 'page', builder: () => page };
+  }
+
+  static errorRoute(): RouteSpec {
+    return RouteGenerator.push(<ErrorPage />);
+  }
+}
