@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import './indexed_stack.css';
+
+export interface VelmoIndexStackProps {
+  children: readonly ReactNode[];
+  index: number;
+}
+
+/**
+ * Shows only the child at `index`. Every child stays mounted and keeps its state; the stack is as
+ * large as its largest child.
+ */
+export function VelmoIndexStack({ children, index }: VelmoIndexStackProps) {
+  return (
+    <div className="velmo-index-stack">
+      {children.map((child, i) => {
+        const shown = i === index;
+        return (
+          <div
+            // Position is identity here: a child keeps its state while it keeps its place.
+            key={i}
+            className="velmo-index-stack__child"
+            style={shown ? undefined : { visibility: 'hidden' }}
+            aria-hidden={shown ? undefined : true}
+            inert={shown ? undefined : true}
+          >
+            {child}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

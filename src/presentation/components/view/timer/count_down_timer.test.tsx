@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CountDownTimer } from './count_down_timer';
+
+const shown = () => screen.getByRole('timer').textContent;
+const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+describe('CountDownTimer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['minutes and seconds from 60 s', 60, false, ['1:00', '0:59', '0:58'], '0:00'],
+    ['seconds only from 5 s', 5, true, ['5', '4', '3'], '0'],
+    ['seconds only from 90 s', 90, true, ['90', '89', '88'], '0'],
+  ])('counts %s and calls onEnd once at zero', (_case, seconds, secondsOnly, firstTexts, last) => {
+    const onEnd = vi.fn();
+    render(<CountDownTimer seconds={seconds} secondsOnly={secondsOnly} onEnd={onEnd} />);
+    expect(shown()).toBe(firstTexts[0]);
+    advance(1);
+    expect(shown()).toBe(firstTexts[1]);
+    advance(1000);
+    expect(shown()).toBe(firstTexts[2]);
+
+    advance(seconds * 1000 - 1002);
+    expect(onEnd).not.toHaveBeenCalled();
+    advance(1);
+    expect(shown()).toBe(last);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    advance(10_000);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the clock, not the number of ticks, and is not restarted by new values', () => {
+    const onEnd = vi.fn();
+    const { rerender } = render(<CountDownTimer seconds={60} onEnd={onEnd} />);
+    // A clock jump with no timer run in between (e.g. a suspended tab): the next tick catches up.
+    vi.setSystemTime(Date.now() + 30_500);
+    advance(1);
+    expect(shown()).toBe('0:29');
+    rerender(<CountDownTimer seconds={120} onEnd={onEnd} />);
+    expect(shown()).toBe('0:29');
+    advance(29_500);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+});
