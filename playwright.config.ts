@@ -42,7 +42,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: 'npx vite preview',
+      command: 'npx vite preview --mode e2e',
       url: 'http://127.0.0.1:4173',
       reuseExistingServer: false,
       timeout: 30_000,

@@ -1,8 +1,90 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { App } from './app/app';
+import { getIt } from './app/injection/get_it';
+import { Injection } from './app/injection/injection';
+import { LocalizationProviderToken } from './app/injection/tokens';
+import { LocalizationScope } from './app/provider/localization_provider';
+import { settings } from './app/settings';
+import { navigatorKey } from './core/navigator/navigator_key';
+import { PreferencesService } from './data/service/preference/preference';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { appInfo } from './platform/app_info';
+import { startFirebase } from './platform/firebase_app';
+import { locationPlatform } from './platform/location';
+import { notificationPermission } from './platform/notification_permission';
+import { orientation } from './platform/orientation';
+import { pushService } from './platform/push';
 
-function Placeholder() {
-  return <main style={{ padding: 24, fontFamily: 'sans-serif' }}>Velmo</main>;
+/** Stores "version.build" under "app-version"; the client's header set reads it when built. */
+export async function writeAppVersionToSharedPreferences(): Promise<void> {
+  const { version, build } = await appInfo().version();
+  const preferences = await PreferencesService.instance;
+  await preferences.persistAppVersion(`${version}.${build}`);
 }
 
-createRoot(document.getElementById('root')!).render(<Placeholder />);
-document.getElementById('boot-splash')?.remove();
+/** Asks for the notification permission when it is not granted yet; waits for the check only. */
+async function askNotificationPermission(): Promise<void> {
+  try {
+    const permission = notificationPermission();
+    if ((await permission.status()) === 'denied') permission.request().catch(() => undefined);
+  } catch {
+    // The prompt never blocks start-up.
+  }
+}
+
+/** Starts the push service and stores every push subscription id it reports under "oneSignalId". */
+export async function oneSignalInitilization(): Promise<void> {
+  const push = pushService();
+  await push.initialize(settings.oneSignalAppId);
+  push.requestPermission(false).catch(() => undefined);
+  await push.addSubscriptionObserver((change) => {
+    const id = change.id;
+    if (!id) return;
+    void PreferencesService.instance.then((preferences) => preferences.persistOneSignalId(id));
+  });
+}
+
+/** One precise position fix, stored under "latitude" and "longitude"; any failure stores nothing. */
+export async function getPreciseLocation(): Promise<void> {
+  try {
+    const position = await locationPlatform().getCurrentPosition({ highAccuracy: true });
+    const preferences = await PreferencesService.instance;
+    await preferences.persistLatitude(position.latitude);
+    await preferences.persistLongitude(position.longitude);
+  } catch {
+    // No permission, location services off or no fix.
+  }
+}
+
+function runApp(): void {
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <LocalizationScope create={() => getIt.get(LocalizationProviderToken)}>
+        <App navigatorKey={navigatorKey} />
+      </LocalizationScope>
+    </StrictMode>,
+  );
+}
+
+export async function main(): Promise<void> {
+  await writeAppVersionToSharedPreferences();
+  await Injection.register();
+  await askNotificationPermission();
+  await startFirebase(DefaultFirebaseOptions.currentPlatform);
+  oneSignalInitilization().catch((e: unknown) => {
+    // eslint-disable-next-line no-console -- the push service did not start
+    console.error('Push service start failed', e);
+  });
+  void getPreciseLocation();
+  // The app runs in portrait-up only; a platform that refuses the lock still gets the app.
+  await orientation()
+    .lockPortraitUp()
+    .catch(() => undefined);
+  runApp();
+}
+
+main().catch((e: unknown) => {
+  // eslint-disable-next-line no-console -- start-up failed; the static splash stays up
+  console.error('Start-up failed', e);
+});

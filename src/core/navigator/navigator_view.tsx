@@ -122,7 +122,7 @@ function Overlay({
     <div className={`nav-overlay nav-overlay-${entry.kind}`} hidden={hidden} inert={inert || undefined}>
       <div className="nav-barrier" data-testid="modal-barrier" onClick={dismiss} />
       {entry.kind === 'dialog' ? (
-        <div className="nav-dialog" role="dialog" aria-modal="true">
+        <div className="nav-dialog" role="dialog" aria-modal="true" ref={labelByHeading}>
           {entry.builder()}
         </div>
       ) : (
@@ -130,6 +130,16 @@ function Overlay({
       )}
     </div>
   );
+}
+
+let headingIds = 0;
+
+/** Names a dialog after the first heading in it, so assistive technology announces its title. */
+function labelByHeading(el: HTMLElement | null): void {
+  const heading = el?.querySelector('h1, h2, h3');
+  if (!el || !heading) return;
+  if (!heading.id) heading.id = `nav-dialog-title-${++headingIds}`;
+  el.setAttribute('aria-labelledby', heading.id);
 }
 
 /** A modal sheet from the bottom that a downward swipe closes. */
@@ -154,6 +164,7 @@ function SheetFrame({ children, onDismiss }: { children: ReactNode; onDismiss: (
       className="nav-sheet"
       role="dialog"
       aria-modal="true"
+      ref={labelByHeading}
       style={drag ? { transform: `translateY(${drag}px)` } : undefined}
     >
       <div
