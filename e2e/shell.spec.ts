@@ -1,0 +1,76 @@
+import { DEMO_TOKEN, expectShell, pressBack, translations } from './pages/app';
+import { expect, seedStorage, test } from './fixtures/test';
+
+const expiry = () => Math.floor(Date.now() / 1000) + 30 * 24 * 3600;
+
+test.describe('the tab shell', () => {
+  test.beforeEach(async ({ page, server }) => {
+    await server.setToken({ token: DEMO_TOKEN, expiresAt: expiry() });
+    await seedStorage(page, {
+      preferences: { 'app-first-time-opened': false, 'app-is-selected-country': true },
+      secure: { 'access-token': `Bearer ${DEMO_TOKEN}`, 'access-token_expiry': expiry() },
+    });
+    await page.goto('/');
+    await expectShell(page);
+  });
+
+  test('back from any tab returns to Discover, and back on Discover asks before leaving', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const en = await translations(page, 'en');
+    const bar = page.getByRole('tablist');
+    await bar.getByRole('tab', { name: en['for_u'] }).click();
+    await expect(page.getByTestId('for-you-page')).toBeVisible();
+    await bar.getByRole('tab', { name: en['qr'] }).click();
+    await expect(page.getByTestId('qr-page')).toBeVisible();
+
+    await pressBack(page);
+    await expect(page.getByTestId('workout-home-page')).toBeVisible();
+    await expect(bar.getByRole('tab', { name: en['discovery'] })).toHaveAttribute('aria-selected', 'true');
+
+    await pressBack(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText(en['sure_to_exit']!)).toBeVisible();
+    await dialog.getByRole('button', { name: en['cancel'] }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('workout-home-page')).toBeVisible();
+    expect(
+      await page.evaluate(
+        () => (window.__velmoLocalCalls ?? []).filter((c) => c.service === 'app.exit').length,
+      ),
+    ).toBe(0);
+
+    await pressBack(page);
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window.__velmoLocalCalls ?? []).filter((c) => c.service === 'app.exit').length),
+      )
+      .toBe(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('an unknown route shows the error page', async ({ page }) => {
+    await page.evaluate(() => window.__velmoTest!.pushNamed('no_such_route'));
+    await expect(page.getByText('PAGE NOT FOUND!!!')).toBeVisible();
+    await expect(page.getByText('ERROR', { exact: true })).toBeVisible();
+  });
+
+  test('a language change redraws the labels without a reload and survives a restart', async ({ page }) => {
+    const [en, ru] = await Promise.all([translations(page, 'en'), translations(page, 'ru')]);
+    const bar = page.getByRole('tablist');
+    await expect(bar.getByRole('tab', { name: en['profile'] })).toBeVisible();
+    await page.evaluate(() => {
+      (window as unknown as { __marker: number }).__marker = 1;
+      window.__velmoTest!.setLanguage('ru', 'RU');
+    });
+    await expect(bar.getByRole('tab', { name: ru['profile'] })).toBeVisible();
+    await expect(bar.getByRole('tab', { name: ru['for_u'] })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __marker?: number }).__marker)).toBe(1);
+
+    await page.reload();
+    await expectShell(page);
+    await expect(bar.getByRole('tab', { name: ru['profile'] })).toBeVisible();
+  });
+});

@@ -1,0 +1,101 @@
+import { DEMO_TOKEN, expectShell } from './pages/app';
+import { expect, seedStorage, test } from './fixtures/test';
+
+const FIVE_HEADERS = ['content-language', 'x-language', 'onesignalid', 'x-client-token', 'x-client-type'];
+const farFuture = () => Math.floor(Date.now() / 1000) + 30 * 24 * 3600;
+
+test.describe('start-up and first-screen choice', () => {
+  test('a fresh install shows the splash through the status check and 2 s, then the country choice', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    const started = Date.now();
+    await page.goto('/');
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect(page.getByTestId('country-select-page')).toBeVisible({ timeout: 10_000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
+
+    const checks = (await server.requests()).filter((r) => r.path === '/v1/aws/check-status');
+    expect(checks).toHaveLength(1);
+    const [check] = checks;
+    expect(check!.method).toBe('GET');
+    expect(check!.deployment).toBe('az');
+    expect(check!.headers['x-aws']).toBeTruthy();
+    for (const name of FIVE_HEADERS) expect(check!.headers).toHaveProperty(name);
+    expect(check!.headers).not.toHaveProperty('x-device-id');
+    expect(check!.headers).not.toHaveProperty('x-client-version');
+    expect(check!.headers['x-client-type']).toBe('android');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test.describe('server choice', () => {
+    const cases: Array<{
+      name: string;
+      setup: (s: import('./fixtures/test').ServerControl) => Promise<void>;
+      country?: string;
+      expected: string;
+    }> = [
+      { name: 'the cloud when the check says it is live', setup: async () => {}, expected: '/cloud/' },
+      {
+        name: 'the Azerbaijan server when the check says the cloud is down',
+        setup: (s) => s.seed({ isAws: false }),
+        expected: '/az/',
+      },
+      {
+        name: 'the cloud when the check fails',
+        setup: (s) => s.rule({ path: '/v1/aws/check-status', status: 500 }),
+        expected: '/cloud/',
+      },
+      {
+        name: 'the cloud when the check answers without a value',
+        setup: (s) => s.rule({ path: '/v1/aws/check-status', envelope: { payload: {} } }),
+        expected: '/cloud/',
+      },
+      {
+        name: 'the Uzbekistan server for a stored "uz"',
+        setup: (s) => s.seed({ isAws: false }),
+        country: 'uz',
+        expected: '/uz/',
+      },
+    ];
+    for (const c of cases) {
+      test(c.name, async ({ page, server }) => {
+        await c.setup(server);
+        await seedStorage(page, {
+          preferences: {
+            'app-is-selected-country': true,
+            'app-first-time-opened': false,
+            ...(c.country ? { 'app-selected-country': c.country } : {}),
+          },
+        });
+        await page.goto('/');
+        await expect(page.getByTestId('welcome-page')).toBeVisible({ timeout: 10_000 });
+        expect(await page.evaluate(() => window.__velmoTest!.apiBaseUrl())).toContain(c.expected);
+        const [check] = (await server.requests()).filter((r) => r.path === '/v1/aws/check-status');
+        expect(check!.deployment).toBe('az');
+      });
+    }
+  });
+
+  test('a chosen country on the first run opens onboarding, the next start the welcome screen', async ({
+    page,
+    server: _,
+  }) => {
+    await seedStorage(page, { preferences: { 'app-is-selected-country': true } });
+    await page.goto('/');
+    await expect(page.getByTestId('onboarding-page')).toBeVisible({ timeout: 10_000 });
+    await page.reload();
+    await expect(page.getByTestId('welcome-page')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('a stored token after the first run opens the tab shell', async ({ page, server }) => {
+    await server.setToken({ token: DEMO_TOKEN, expiresAt: farFuture() });
+    await seedStorage(page, {
+      preferences: { 'app-first-time-opened': false },
+      secure: { 'access-token': `Bearer ${DEMO_TOKEN}`, 'access-token_expiry': farFuture() },
+    });
+    await page.goto('/');
+    await expectShell(page);
+  });
+});
