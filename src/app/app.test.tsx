@@ -20,6 +20,9 @@ import {
 } from './provider/localization_provider';
 
 vi.mock('../presentation/ui/core_view/core_view', () => ({ CoreView: () => <h1>CoreView</h1> }));
+vi.mock('../presentation/ui/sign_in/welcome_page', () => ({
+  WelcomePage: () => <p data-testid="welcome-page">{getTranslated('greeting')}</p>,
+}));
 
 const TEXTS: Record<string, Record<string, string>> = {
   en: { greeting: 'Hello' },
@@ -109,7 +112,7 @@ describe('App', () => {
     },
   );
 
-  it('renders the open pages again in the new language without remounting them', async () => {
+  it('renders the open pages, named routes included, again in the new language without remounting them', async () => {
     await install({ az: 'en', AZ: 'US' });
     renderApp();
     await screen.findByTestId('splash-page');
@@ -117,16 +120,19 @@ describe('App', () => {
     const mounts = vi.fn();
     function Greeting() {
       useEffect(() => mounts(), []);
-      return <p>{getTranslated('greeting')}</p>;
+      return <p data-testid="greeting">{getTranslated('greeting')}</p>;
     }
+    act(() => void navigatorKey.currentState!.pushNamed('welcome'));
     act(() => void navigatorKey.currentState!.push({ builder: () => <Greeting /> }));
-    expect(screen.getByText('Hello')).toBeVisible();
+    expect(screen.getByTestId('welcome-page')).toHaveTextContent('Hello');
+    expect(screen.getByTestId('greeting')).toBeVisible();
     const mountsBefore = mounts.mock.calls.length;
 
     act(() => provider!.setLanguage({ languageCode: 'ru', countryCode: 'RU' }));
-    expect(await screen.findByText('Привет')).toBeVisible();
+    await waitFor(() => expect(screen.getByTestId('greeting')).toHaveTextContent('Привет'));
+    expect(screen.getByTestId('welcome-page')).toHaveTextContent('Привет');
     expect(mounts).toHaveBeenCalledTimes(mountsBefore);
-    expect(navigatorKey.currentState!.stack).toHaveLength(2);
+    expect(navigatorKey.currentState!.stack).toHaveLength(3);
     expect(statusChecks).toBe(1);
   });
 

@@ -2,6 +2,7 @@ import '@fontsource/manrope/400.css';
 import '@fontsource/manrope/500.css';
 import '@fontsource/manrope/600.css';
 import '@fontsource/manrope/700.css';
+import '@fontsource/roboto/300.css';
 import type { CSSProperties } from 'react';
 import { cssColor, type Argb } from './argb_color';
 
@@ -51,7 +52,8 @@ export class UITextStyle {
     return style(24, 300, WHITE, {
       fontFamily: "'Roboto', sans-serif",
       textDecorationLine: 'line-through',
-      textDecorationThickness: 1.5,
+      // 1.5 times Roboto's own stroke (about 0.05 em).
+      textDecorationThickness: '0.075em',
     });
   }
 

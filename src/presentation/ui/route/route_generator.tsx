@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { cloneElement, isValidElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { RouteSpec } from '../../../core/navigator/navigator';
 import type { PartnerCategory } from '../../../data/model/discover/main_screen_response';
 import { CoreView } from '../core_view/core_view';
@@ -78,9 +78,13 @@ export class RouteGenerator {
     }
   }
 
-  /** A full-screen page route; it carries no name or arguments, the page has what it needs. */
+  /**
+   * A full-screen page route; it carries no name or arguments, the page has what it needs. Each
+   * build hands out a copy of the element, so the page renders again with the app (a new language)
+   * instead of React skipping the unchanged element.
+   */
   static push(page: ReactNode): RouteSpec {
-    return { kind: 'page', builder: () => page };
+    return { kind: 'page', builder: () => (isValidElement(page) ? cloneElement(page) : page) };
   }
 
   static errorRoute(): RouteSpec {
