@@ -55,20 +55,41 @@ describe('PreferencesService', () => {
     }
   });
 
-  it('answers defaults while loading, then the stored values', async () => {
-    const loading = fresh(
-      { 'app-selected-country': 'uz', 'app-first-time-opened': 'false' },
-      { 'access-token': 'Bearer t' },
-    );
+  it('answers defaults while loading, even once one store is read, then the stored values', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const slow = new FakeSecureStorage({ 'access-token': 'Bearer t' });
+    const read = slow.get.bind(slow);
+    slow.get = async (key) => (await held, read(key));
+    PreferencesService.resetForTests({
+      keyValue: new FakeKeyValueStore({ 'app-selected-country': 'uz', 'app-first-time-opened': 'false' }),
+      secure: slow,
+    });
+    const loading = PreferencesService.instance;
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const early = PreferencesService.current!;
     expect([early.countryState, early.isAppFirstTimeOpening, early.accessToken]).toEqual([
       'az',
       true,
       undefined,
     ]);
+    release();
     const p = await loading;
     expect(p).toBe(early);
     expect([p.countryState, p.isAppFirstTimeOpening, p.accessToken]).toEqual(['uz', false, 'Bearer t']);
+  });
+
+  it('opens the stores again after a failed load', async () => {
+    const flaky = new FakeKeyValueStore({ uuid: 'dev-1' });
+    const read = flaky.get.bind(flaky);
+    let failures = 1;
+    flaky.get = async (key) => {
+      if (failures-- > 0) throw new Error('store not ready');
+      return read(key);
+    };
+    PreferencesService.resetForTests({ keyValue: flaky });
+    await expect(PreferencesService.instance).rejects.toThrow('store not ready');
+    expect((await PreferencesService.instance).uuid).toBe('dev-1');
   });
 
   it.each<

@@ -103,12 +103,20 @@ export class PreferencesService {
     private readonly secure: SecureStorage,
   ) {}
 
-  /** The one instance, with both stores loaded. */
+  /** The one instance, with both stores loaded; a load that failed is tried again on the next call. */
   static get instance(): Promise<PreferencesService> {
     if (!PreferencesService.loading) {
-      const service = new PreferencesService(keyValueStore(), secureStorage());
-      PreferencesService.created = service;
-      PreferencesService.loading = service.load().then(() => service);
+      const service = (PreferencesService.created ??= new PreferencesService(
+        keyValueStore(),
+        secureStorage(),
+      ));
+      PreferencesService.loading = service.load().then(
+        () => service,
+        (e: unknown) => {
+          PreferencesService.loading = null;
+          throw e;
+        },
+      );
     }
     return PreferencesService.loading;
   }
@@ -126,14 +134,17 @@ export class PreferencesService {
     PreferencesService.loading = null;
   }
 
+  /** Reads both stores; the getters see the values only once every key is read. */
   private async load(): Promise<void> {
+    const loaded = new Map<Key, Value>();
     const read = (from: KeyValueStore | SecureStorage, kinds: Partial<Record<Key, Kind>>) =>
       Object.entries(kinds).map(async ([key, kind]) => {
         const raw = await from.get(key);
         const value = raw === null ? undefined : decode(kind as Kind, raw);
-        if (value !== undefined) this.values.set(key as Key, value);
+        if (value !== undefined) loaded.set(key as Key, value);
       });
     await Promise.all([...read(this.store, storeKinds), ...read(this.secure, secureKinds)]);
+    for (const [key, value] of loaded) this.values.set(key, value);
     this.loaded = true;
   }
 
