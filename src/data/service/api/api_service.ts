@@ -59,8 +59,8 @@ function requestUrl(base: string, route: string, query: JsonObject): string {
   const schemeEnd = joined.indexOf('://') + 3;
   const url = joined.slice(0, schemeEnd) + joined.slice(schemeEnd).replace(/\/{2,}/g, '/');
   const params = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  const query = params.toString();
-  return query ? `${url}?${query}` : url;
+  const queryText = params.toString();
+  return queryText ? `${url}?${queryText}` : url;
 }
 
 function parseJsonObject(text: string | undefined): JsonObject | undefined {
