@@ -12,7 +12,9 @@ api.on('exit', (code) => {
 const vite = await createServer({ configFile: 'vite.config.ts' });
 await vite.listen();
 const url = vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
-console.log(`\n  Velmo member app: open ${url} in a phone-sized window (DevTools device mode, e.g. Pixel 7)\n`);
+console.log(
+  `\n  Velmo member app: open ${url} in a phone-sized window (DevTools device mode, e.g. Pixel 7)\n`,
+);
 
 const stop = () => {
   api.kill();

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/app';
 import { getIt } from './app/injection/get_it';
@@ -57,11 +57,36 @@ export async function getPreciseLocation(): Promise<void> {
   }
 }
 
+// Compiled in only for development and test builds.
+const kitEnabled = import.meta.env.DEV || import.meta.env.VITE_KIT === '1';
+const KitPage = kitEnabled ? lazy(() => import('./presentation/ui/kit/kit_page')) : null;
+const TestHooks =
+  import.meta.env.VITE_TEST_HOOKS === '1'
+    ? lazy(() => import('./app/test_hooks').then((m) => ({ default: m.TestHooks })))
+    : null;
+
 function runApp(): void {
-  createRoot(document.getElementById('root')!).render(
+  const root = createRoot(document.getElementById('root')!);
+  if (KitPage && window.location.hash.startsWith('#/kit')) {
+    root.render(
+      <StrictMode>
+        <Suspense fallback={null}>
+          <KitPage />
+        </Suspense>
+      </StrictMode>,
+    );
+    document.getElementById('boot-splash')?.remove();
+    return;
+  }
+  root.render(
     <StrictMode>
       <LocalizationScope create={() => getIt.get(LocalizationProviderToken)}>
         <App navigatorKey={navigatorKey} />
+        {TestHooks && (
+          <Suspense fallback={null}>
+            <TestHooks />
+          </Suspense>
+        )}
       </LocalizationScope>
     </StrictMode>,
   );

@@ -20,7 +20,9 @@ const style = `
 
 function page(title: string, content: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title><style>${style}</style></head><body><header>Demo Bank · Secure payment</header><main>${content}</main></body></html>`;
+<title>${title}</title><style>${style}</style>
+<script>/* The app's browser build frames this page and cannot read a cross-origin address: report it. */
+if (window.parent !== window) window.parent.postMessage({ type: 'velmo-webview-url', url: location.href }, '*');</script></head><body><header>Demo Bank · Secure payment</header><main>${content}</main></body></html>`;
 }
 
 function cardEntry(session: string): string {

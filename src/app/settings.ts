@@ -47,6 +47,8 @@ export const settings = {
   placesUrl: text('VITE_PLACES_URL'),
   placesKey: text('VITE_PLACES_KEY'),
   mapTileUrl: text('VITE_MAP_TILE_URL'),
+  /** The photo shown for a partner without pictures; empty means the shipped asset. */
+  partnerPlaceholderUrl: text('VITE_PARTNER_PLACEHOLDER_URL'),
   appStoreId: text('VITE_APP_STORE_ID'),
   playStoreId: text('VITE_PLAY_STORE_ID'),
   /** Version and build number of the app, from package.json at build time. */

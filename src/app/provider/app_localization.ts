@@ -23,8 +23,11 @@ export class AppLocalization {
   }
 
   async load(fetchText: (url: string) => Promise<string> = defaultFetchText): Promise<void> {
-    const raw = JSON.parse(await fetchText(`${import.meta.env.BASE_URL}assets/language/${this.locale.languageCode}.json`)) as unknown;
-    if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) throw new TypeError('translation file is not an object');
+    const raw = JSON.parse(
+      await fetchText(`${import.meta.env.BASE_URL}assets/language/${this.locale.languageCode}.json`),
+    ) as unknown;
+    if (typeof raw !== 'object' || raw === null || Array.isArray(raw))
+      throw new TypeError('translation file is not an object');
     const texts = new Map<string, string>();
     for (const [k, v] of Object.entries(raw)) texts.set(k, typeof v === 'string' ? v : String(v));
     this.texts = texts;
@@ -60,7 +63,10 @@ export const DemoLocalizationsDelegate = {
 /** The supported locales, in order: the three of `Constants.languages`, then Uzbek. */
 export function supportedLocales(): Locale[] {
   const uz = Constants.languagesUZ.filter((l) => l.languageCode === 'uz');
-  return [...Constants.languages, ...uz].map((l) => ({ languageCode: l.languageCode, countryCode: l.countryCode }));
+  return [...Constants.languages, ...uz].map((l) => ({
+    languageCode: l.languageCode,
+    countryCode: l.countryCode,
+  }));
 }
 
 /** Exact match, else the first locale with the same language, else the first supported locale. */

@@ -42,7 +42,11 @@ export function useCubit<C extends AnyCubit>(create: () => C): C {
 
 /** The current state of a holder; the component re-renders on each new state. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
-  return useSyncExternalStore(cubit.subscribe, () => cubit.state, () => cubit.state);
+  return useSyncExternalStore(
+    cubit.subscribe,
+    () => cubit.state,
+    () => cubit.state,
+  );
 }
 
 /** Runs `listener` for each state emitted after mount (not for the current one). */

@@ -101,7 +101,10 @@ export class NavigatorController implements RootNavigator {
       let keep = this.entries.length;
       while (keep > 0 && !predicate(this.entries[keep - 1]!)) keep--;
       const removed = this.entries.slice(keep);
-      this.setEntries([...this.entries.slice(0, keep), this.makeEntry(spec, resolve as (r: unknown) => void)]);
+      this.setEntries([
+        ...this.entries.slice(0, keep),
+        this.makeEntry(spec, resolve as (r: unknown) => void),
+      ]);
       for (const entry of removed.reverse()) entry.resolve(undefined);
     });
   }

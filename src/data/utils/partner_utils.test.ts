@@ -14,7 +14,10 @@ function usePosition(stored: { latitude?: number; longitude?: number }) {
   const seed: Record<string, string> = {};
   if (stored.latitude !== undefined) seed.latitude = String(stored.latitude);
   if (stored.longitude !== undefined) seed.longitude = String(stored.longitude);
-  PreferencesService.resetForTests({ keyValue: new FakeKeyValueStore(seed), secure: new FakeSecureStorage() });
+  PreferencesService.resetForTests({
+    keyValue: new FakeKeyValueStore(seed),
+    secure: new FakeSecureStorage(),
+  });
 }
 
 beforeEach(() => {

@@ -38,7 +38,10 @@ export class Utils {
   }
 
   /** The translated name of a payment state; "" for a state without one. */
-  static getPaymentText(status: number | undefined, translate: (key: string) => string = getTranslated): string {
+  static getPaymentText(
+    status: number | undefined,
+    translate: (key: string) => string = getTranslated,
+  ): string {
     const key = status === undefined ? undefined : paymentKeys[status];
     return key === undefined ? '' : translate(key);
   }

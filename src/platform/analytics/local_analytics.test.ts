@@ -21,5 +21,7 @@ it('records events in a browser build and loads no SDK', async () => {
     { service: 'facebook', name: 'guest_login' },
     { service: 'firebase', name: 'guest_login', params: { step: 1 } },
   ]);
-  expect((window as unknown as { __velmoAnalyticsEvents: unknown }).__velmoAnalyticsEvents).toBe(recordedAnalyticsEvents);
+  expect((window as unknown as { __velmoAnalyticsEvents: unknown }).__velmoAnalyticsEvents).toBe(
+    recordedAnalyticsEvents,
+  );
 });

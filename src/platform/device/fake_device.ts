@@ -3,7 +3,13 @@ import { PlatformError, type DeviceIdentity } from './index';
 export class FakeDevice implements DeviceIdentity {
   udidCalls = 0;
   constructor(
-    public values: { model?: string; udid?: string | Error; vendorId?: string; androidId?: string; machineId?: string } = {},
+    public values: {
+      model?: string;
+      udid?: string | Error;
+      vendorId?: string;
+      androidId?: string;
+      machineId?: string;
+    } = {},
   ) {}
   async model() {
     return this.values.model ?? 'Test Phone';

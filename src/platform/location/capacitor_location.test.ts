@@ -34,22 +34,31 @@ describe('on a phone', () => {
     ['prompt', 'prompt', 'denied', 'reduced'],
     ['prompt-with-rationale', 'prompt-with-rationale', 'denied', 'reduced'],
     ['denied', 'denied', 'deniedForever', 'reduced'],
-  ])('location %s, coarse %s: %s with %s accuracy', async (location, coarseLocation, permission, accuracy) => {
-    plugin.checkPermissions.mockResolvedValue({ location, coarseLocation });
-    expect(await capacitorLocation.checkPermission()).toBe(permission);
-    expect(await capacitorLocation.getAccuracyStatus()).toBe(accuracy);
-  });
+  ])(
+    'location %s, coarse %s: %s with %s accuracy',
+    async (location, coarseLocation, permission, accuracy) => {
+      plugin.checkPermissions.mockResolvedValue({ location, coarseLocation });
+      expect(await capacitorLocation.checkPermission()).toBe(permission);
+      expect(await capacitorLocation.getAccuracyStatus()).toBe(accuracy);
+    },
+  );
 
   it('reads services off from the failing check', async () => {
-    plugin.checkPermissions.mockRejectedValue(Object.assign(new Error('Location services are not enabled.'), { code: 'OS-PLUG-GLOC-0007' }));
+    plugin.checkPermissions.mockRejectedValue(
+      Object.assign(new Error('Location services are not enabled.'), { code: 'OS-PLUG-GLOC-0007' }),
+    );
     expect(await capacitorLocation.isLocationServiceEnabled()).toBe(false);
     expect(await capacitorLocation.getAccuracyStatus()).toBe('unknown');
   });
 
   it('never lets a read prompt: without permission it fails before the plugin is asked', async () => {
     plugin.checkPermissions.mockResolvedValue({ location: 'prompt', coarseLocation: 'prompt' });
-    await expect(capacitorLocation.getCurrentPosition({ highAccuracy: true })).rejects.toBeInstanceOf(LocationPermissionError);
-    await expect(capacitorLocation.watchPosition({}, () => undefined)).rejects.toBeInstanceOf(LocationPermissionError);
+    await expect(capacitorLocation.getCurrentPosition({ highAccuracy: true })).rejects.toBeInstanceOf(
+      LocationPermissionError,
+    );
+    await expect(capacitorLocation.watchPosition({}, () => undefined)).rejects.toBeInstanceOf(
+      LocationPermissionError,
+    );
     expect(plugin.getCurrentPosition).not.toHaveBeenCalled();
     expect(plugin.watchPosition).not.toHaveBeenCalled();
   });
@@ -58,18 +67,23 @@ describe('on a phone', () => {
     ['android', 'granted', true],
     ['android', 'denied', false],
     ['ios', 'granted', true],
-  ] as const)('on %s with precise access %s asks the plugin for high accuracy: %s', async (kind, location, high) => {
-    platform.kind = kind;
-    plugin.checkPermissions.mockResolvedValue({ location, coarseLocation: 'granted' });
-    expect(await capacitorLocation.getCurrentPosition({ highAccuracy: true, timeoutMs: 4000 })).toEqual({
-      latitude: 40.4,
-      longitude: 49.8,
-      accuracy: 12,
-      timestamp: 5,
-    });
-    expect(plugin.getCurrentPosition).toHaveBeenCalledWith(expect.objectContaining({ enableHighAccuracy: high, timeout: 4000 }));
-    platform.kind = 'android';
-  });
+  ] as const)(
+    'on %s with precise access %s asks the plugin for high accuracy: %s',
+    async (kind, location, high) => {
+      platform.kind = kind;
+      plugin.checkPermissions.mockResolvedValue({ location, coarseLocation: 'granted' });
+      expect(await capacitorLocation.getCurrentPosition({ highAccuracy: true, timeoutMs: 4000 })).toEqual({
+        latitude: 40.4,
+        longitude: 49.8,
+        accuracy: 12,
+        timestamp: 5,
+      });
+      expect(plugin.getCurrentPosition).toHaveBeenCalledWith(
+        expect.objectContaining({ enableHighAccuracy: high, timeout: 4000 }),
+      );
+      platform.kind = 'android';
+    },
+  );
 
   it('gives up on a read after its time limit', async () => {
     vi.useFakeTimers();
@@ -91,7 +105,8 @@ describe('on a phone', () => {
     plugin.watchPosition.mockImplementation(async (_options, cb) => ((callback = cb), 'w1'));
     const seen: number[] = [];
     await capacitorLocation.watchPosition({ distanceFilterM: 5 }, (p) => seen.push(p.latitude));
-    for (const latitude of [40.4, 40.40001, 40.4001]) callback({ ...fix, coords: { ...fix.coords, latitude } });
+    for (const latitude of [40.4, 40.40001, 40.4001])
+      callback({ ...fix, coords: { ...fix.coords, latitude } });
     expect(seen).toEqual([40.4, 40.4001]);
   });
 });

@@ -37,7 +37,10 @@ function withTimeout<T>(promise: Promise<T>, ms: number | undefined): Promise<T>
   });
 }
 
-function toPosition(p: { coords: { latitude: number; longitude: number; accuracy?: number | null }; timestamp: number }) {
+function toPosition(p: {
+  coords: { latitude: number; longitude: number; accuracy?: number | null };
+  timestamp: number;
+}) {
   const position: LocationPosition = {
     latitude: p.coords.latitude,
     longitude: p.coords.longitude,

@@ -54,6 +54,8 @@ describe('the store page services', () => {
     await localStorePage.openAppPage();
     expect(open).not.toHaveBeenCalled();
     const [call] = localCalls('store_page.open');
-    expect(call!.args).toEqual([{ platform: 'ios', url: expect.stringMatching(/^https:\/\/apps\.apple\.com\/app\/id/) }]);
+    expect(call!.args).toEqual([
+      { platform: 'ios', url: expect.stringMatching(/^https:\/\/apps\.apple\.com\/app\/id/) },
+    ]);
   });
 });

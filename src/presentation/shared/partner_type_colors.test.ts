@@ -26,7 +26,16 @@ it.each([
 
 it('keeps its tables fixed: a miss adds nothing and gives a fresh fallback', () => {
   expect(PartnerTypeColors.getTypeColor('x')).not.toBe(PartnerTypeColors.getTypeColor('x'));
-  expect(PartnerCategoryDeatils.getCategoryDetails(99)).not.toBe(PartnerCategoryDeatils.getCategoryDetails(99));
-  expect([...PartnerTypeColors.TypeColors.keys()]).toEqual(['Standard', 'Plus', 'Student', 'Discount store', 'Premium', 'Kids']);
+  expect(PartnerCategoryDeatils.getCategoryDetails(99)).not.toBe(
+    PartnerCategoryDeatils.getCategoryDetails(99),
+  );
+  expect([...PartnerTypeColors.TypeColors.keys()]).toEqual([
+    'Standard',
+    'Plus',
+    'Student',
+    'Discount store',
+    'Premium',
+    'Kids',
+  ]);
   expect(PartnerCategoryDeatils.categoryDetails.size).toBe(14);
 });

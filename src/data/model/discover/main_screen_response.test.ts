@@ -3,7 +3,13 @@ import type { JsonObject } from '../../utils/json_readers';
 import { setIsAws } from '../base/is_aws';
 import { ResponseModel } from '../base/response_model';
 import { Gym } from '../partners/gym';
-import { Filters, MainScreenResponse, Notification, PartnerCategory, PartnersGroup } from './main_screen_response';
+import {
+  Filters,
+  MainScreenResponse,
+  Notification,
+  PartnerCategory,
+  PartnersGroup,
+} from './main_screen_response';
 
 const reply: JsonObject = {
   notification: { title: 'Hi', desc: 3 },
@@ -51,7 +57,10 @@ describe('MainScreenResponse.fromJson', () => {
     ['filters without women_gym', { partners_list: [], filters: {} }],
     ['a women_gym item that is not text', { partners_list: [], filters: { women_gym: [1] } }],
     ['an activity without a name', { partners_list: [], filters: { women_gym: [], activity: [{ id: 1 }] } }],
-    ['an activity name that is text', { partners_list: [], filters: { women_gym: [], activity: [{ name: 'Yoga' }] } }],
+    [
+      'an activity name that is text',
+      { partners_list: [], filters: { women_gym: [], activity: [{ name: 'Yoga' }] } },
+    ],
     ['a text bgColor', { partners_list: [], categories: [{ bgColor: '#fff' }] }],
     ['a partner with a numeric rating', { partners_list: [{ partners: [{ rating: 5 }] }] }],
   ])('fails with a TypeError on %s', (_, json) => {
@@ -77,10 +86,18 @@ describe('toJson', () => {
   });
 
   it.each<[string, () => JsonObject, string[]]>([
-    ['PartnersGroup', () => new PartnersGroup(undefined, true, [new Gym()]).toJson(), ['label', 'isVertical', 'partners']],
+    [
+      'PartnersGroup',
+      () => new PartnersGroup(undefined, true, [new Gym()]).toJson(),
+      ['label', 'isVertical', 'partners'],
+    ],
     ['PartnerCategory', () => new PartnerCategory().toJson(), ['id', 'name', 'image', 'bgColor']],
     ['Notification', () => new Notification().toJson(), ['title', 'desc']],
-    ['Filters', () => Filters.fromJson(reply.filters as JsonObject).toJson(), ['packages', 'activity', 'women_gym']],
+    [
+      'Filters',
+      () => Filters.fromJson(reply.filters as JsonObject).toJson(),
+      ['packages', 'activity', 'women_gym'],
+    ],
   ])('%s writes its keys in order', (_, write, keys) => {
     expect(Object.keys(write())).toEqual(keys);
   });
@@ -99,7 +116,10 @@ describe('in the envelope', () => {
 
   it('is parsed from the payload object', () => {
     setIsAws(true);
-    const envelope = ResponseModel.fromJson({ level: 'success', data: { partners_list: [] } }, MainScreenResponse);
+    const envelope = ResponseModel.fromJson(
+      { level: 'success', data: { partners_list: [] } },
+      MainScreenResponse,
+    );
     expect(envelope.data).toBeInstanceOf(MainScreenResponse);
   });
 

@@ -54,7 +54,12 @@ export class PartnerCategory {
   }
 
   toJson(): JsonObject {
-    return { id: orNull(this.id), name: orNull(this.name), image: orNull(this.image), bgColor: orNull(this.bgColor) };
+    return {
+      id: orNull(this.id),
+      name: orNull(this.name),
+      image: orNull(this.image),
+      bgColor: orNull(this.bgColor),
+    };
   }
 }
 

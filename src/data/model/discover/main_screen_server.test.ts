@@ -52,26 +52,39 @@ const cases = (['cloud', 'az', 'uz'] as const).flatMap((deployment) =>
 );
 
 describe('the stand-in main screen', () => {
-  it.each(cases)('on %s in %s (signed in: %s) parses as a MainScreenResponse', async (deployment, language, signedIn) => {
-    await server.control.seed({ notice: { title: 'Hello', desc: 'New partners nearby' }, showUrgentUpdate: true });
-    const api = await client(deployment, language, signedIn);
-    const reply = await api.task(new MainScreenEndpoint(new Coordinates(40.4093, 49.8671)), MainScreenResponse);
+  it.each(cases)(
+    'on %s in %s (signed in: %s) parses as a MainScreenResponse',
+    async (deployment, language, signedIn) => {
+      await server.control.seed({
+        notice: { title: 'Hello', desc: 'New partners nearby' },
+        showUrgentUpdate: true,
+      });
+      const api = await client(deployment, language, signedIn);
+      const reply = await api.task(
+        new MainScreenEndpoint(new Coordinates(40.4093, 49.8671)),
+        MainScreenResponse,
+      );
 
-    expect(reply).toBeInstanceOf(MainScreenResponse);
-    const screen = reply as MainScreenResponse;
-    expect(screen.partnersList.length).toBeGreaterThan(0);
-    const partners = screen.partnersList.flatMap((g) => g.partners);
-    expect(partners.length).toBeGreaterThan(0);
-    for (const p of partners) {
-      expect(p).toBeInstanceOf(Gym);
-      expect(p).toMatchObject({ id: expect.any(Number), type: expect.any(String), rating: expect.any(String) });
-    }
-    expect(screen.filters?.womenGym.length).toBeGreaterThan(0);
-    expect(screen.categories?.length).toBeGreaterThan(0);
-    expect(screen.plansMenu?.length).toBeGreaterThan(0);
-    expect(screen.notification?.title).toBe('Hello');
-    expect(screen.showUrgentUpdate).toBe(true);
-    expect(screen.unreadNotificationCount).toBe(signedIn ? 3 : undefined);
-    expect(partners.some((p) => p.isFavorite)).toBe(signedIn && deployment !== 'uz');
-  });
+      expect(reply).toBeInstanceOf(MainScreenResponse);
+      const screen = reply as MainScreenResponse;
+      expect(screen.partnersList.length).toBeGreaterThan(0);
+      const partners = screen.partnersList.flatMap((g) => g.partners);
+      expect(partners.length).toBeGreaterThan(0);
+      for (const p of partners) {
+        expect(p).toBeInstanceOf(Gym);
+        expect(p).toMatchObject({
+          id: expect.any(Number),
+          type: expect.any(String),
+          rating: expect.any(String),
+        });
+      }
+      expect(screen.filters?.womenGym.length).toBeGreaterThan(0);
+      expect(screen.categories?.length).toBeGreaterThan(0);
+      expect(screen.plansMenu?.length).toBeGreaterThan(0);
+      expect(screen.notification?.title).toBe('Hello');
+      expect(screen.showUrgentUpdate).toBe(true);
+      expect(screen.unreadNotificationCount).toBe(signedIn ? 3 : undefined);
+      expect(partners.some((p) => p.isFavorite)).toBe(signedIn && deployment !== 'uz');
+    },
+  );
 });

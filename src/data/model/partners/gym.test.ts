@@ -56,16 +56,26 @@ describe('Gym.fromJson', () => {
   it.each<[string, JsonObject, Partial<Gym>]>([
     ['a number type becomes its text', { type: 5 }, { type: '5' }],
     ['a boolean type becomes its text', { type: true }, { type: 'true' }],
-    ['a whole-number coordinate is a number', { longitude: 49, latitude: 40 }, { longitude: 49, latitude: 40 }],
+    [
+      'a whole-number coordinate is a number',
+      { longitude: 49, latitude: 40 },
+      { longitude: 49, latitude: 40 },
+    ],
     ['no is_favorite is not a favourite', {}, { isFavorite: false }],
     ['a null is_favorite is not a favourite', { is_favorite: null }, { isFavorite: false }],
-    ['nulls are absent', { id: null, name: null, gallery: null }, { id: undefined, name: undefined, gallery: undefined }],
+    [
+      'nulls are absent',
+      { id: null, name: null, gallery: null },
+      { id: undefined, name: undefined, gallery: undefined },
+    ],
   ])('%s', (_, json, expected) => {
     expect(Gym.fromJson(json)).toMatchObject(expected);
   });
 
   it('accepts any JSON number in the event place', () => {
-    expect(Gym.fromJson({ to: { longitude: 49, latitude: 40.4 } }).to).toEqual(new FromLocation(undefined, 49, 40.4));
+    expect(Gym.fromJson({ to: { longitude: 49, latitude: 40.4 } }).to).toEqual(
+      new FromLocation(undefined, 49, 40.4),
+    );
   });
 
   it.each<[string, JsonObject]>([
@@ -95,10 +105,37 @@ describe('Gym.fromJson', () => {
 
 describe('Gym.toJson', () => {
   const keys = [
-    'id', 'type', 'image', 'capacity', 'name', 'description', 'description_more', 'working_hours',
-    'working_hours_more', 'address', 'social_network', 'phone', 'longitude', 'latitude', 'gym', 'woman',
-    'stores', 'pool', 'sports', 'discount_store', 'exclusive', 'special', 'category', 'gallery',
-    'available_places', 'rating', 'reviews_count', 'reviews', 'is_favorite', 'url', 'isBooked',
+    'id',
+    'type',
+    'image',
+    'capacity',
+    'name',
+    'description',
+    'description_more',
+    'working_hours',
+    'working_hours_more',
+    'address',
+    'social_network',
+    'phone',
+    'longitude',
+    'latitude',
+    'gym',
+    'woman',
+    'stores',
+    'pool',
+    'sports',
+    'discount_store',
+    'exclusive',
+    'special',
+    'category',
+    'gallery',
+    'available_places',
+    'rating',
+    'reviews_count',
+    'reviews',
+    'is_favorite',
+    'url',
+    'isBooked',
   ];
 
   it('writes its 31 keys in order, absent values as null', () => {
@@ -124,7 +161,14 @@ describe('Gym.toJson', () => {
   it('loses badges, start time, place, booking links and booked flag on a round trip', () => {
     const back = Gym.fromJson(Gym.fromJson(event).toJson());
     expect(back).toMatchObject({ id: 7, name: 'Aqua Club', isFavorite: true, rating: '4.5' });
-    for (const lost of ['cardBadges', 'startAt', 'to', 'bookNowUrl', 'bookingCloseUrl', 'isBooked'] as const) {
+    for (const lost of [
+      'cardBadges',
+      'startAt',
+      'to',
+      'bookNowUrl',
+      'bookingCloseUrl',
+      'isBooked',
+    ] as const) {
       expect(back[lost]).toBeUndefined();
     }
   });

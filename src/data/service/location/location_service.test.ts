@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setLocationPlatform, type LocationAccuracyStatus, type LocationPermission } from '../../../platform/location';
+import {
+  setLocationPlatform,
+  type LocationAccuracyStatus,
+  type LocationPermission,
+} from '../../../platform/location';
 import { FakeLocation } from '../../../platform/location/fake_location';
 import { FakeKeyValueStore } from '../../../platform/kv_store/fake_kv_store';
 import { FakeSecureStorage } from '../../../platform/secure_storage/fake_secure_storage';
@@ -83,11 +87,14 @@ describe('permission and accuracy checks', () => {
     ['denied', 'whileInUse', 'precise', true, 1],
     ['denied', 'denied', 'precise', false, 1],
     ['deniedForever', 'deniedForever', 'precise', false, 1],
-  ])('checkLocationPermissionQR with %s (answer %s, %s) is %s', async (permission, answer, accuracy, result, requests) => {
-    Object.assign(location, { permission, permissionAfterRequest: answer, accuracy });
-    expect(await service().checkLocationPermissionQR()).toBe(result);
-    expect(location.permissionRequests).toBe(requests);
-  });
+  ])(
+    'checkLocationPermissionQR with %s (answer %s, %s) is %s',
+    async (permission, answer, accuracy, result, requests) => {
+      Object.assign(location, { permission, permissionAfterRequest: answer, accuracy });
+      expect(await service().checkLocationPermissionQR()).toBe(result);
+      expect(location.permissionRequests).toBe(requests);
+    },
+  );
 
   it.each<[boolean, LocationPermission, boolean]>([
     [true, 'whileInUse', true],

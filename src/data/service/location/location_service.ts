@@ -112,7 +112,8 @@ export class LocationService {
   async checkLocationPermissionQR(): Promise<boolean> {
     const platform = locationPlatform();
     let permission = await platform.checkPermission();
-    if (permission === 'denied' || permission === 'deniedForever') permission = await platform.requestPermission();
+    if (permission === 'denied' || permission === 'deniedForever')
+      permission = await platform.requestPermission();
     return isGranted(permission) ? this.checkPreciseLocation() : false;
   }
 
@@ -126,7 +127,11 @@ export class LocationService {
     const s = this.locationSettings;
     try {
       await locationPlatform().watchPosition(
-        { highAccuracy: true, distanceFilterM: s.distanceFilter, forceLocationManager: s.forceLocationManager },
+        {
+          highAccuracy: true,
+          distanceFilterM: s.distanceFilter,
+          forceLocationManager: s.forceLocationManager,
+        },
         (position) => void this.store(position).catch(() => undefined),
         () => undefined,
       );

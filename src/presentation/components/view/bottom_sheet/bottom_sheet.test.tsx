@@ -26,7 +26,11 @@ describe('showVelmoBottomSheet', () => {
   });
 
   it.each([
-    ['the content closes it with a result', () => userEvent.click(screen.getByRole('button', { name: 'Verify' })), 'verified'],
+    [
+      'the content closes it with a result',
+      () => userEvent.click(screen.getByRole('button', { name: 'Verify' })),
+      'verified',
+    ],
     ['a tap outside closes it', () => userEvent.click(screen.getByTestId('modal-barrier')), undefined],
   ])('resolves when %s', async (_case, closeIt, expected) => {
     const { nav, result } = open();

@@ -8,7 +8,10 @@ import './bottom_sheet.css';
  * result when it closes: by a downward swipe, a tap outside (no result), or the content closing
  * its route (`useCloseRoute()` or the navigator's `pop`).
  */
-export function showVelmoBottomSheet<R = unknown>(content: ReactNode, navigator?: NavigatorController): Promise<R | undefined> {
+export function showVelmoBottomSheet<R = unknown>(
+  content: ReactNode,
+  navigator?: NavigatorController,
+): Promise<R | undefined> {
   const nav = navigator ?? navigatorKey.currentState;
   if (!nav) throw new Error('No navigator is mounted to show a bottom sheet on');
   return nav.showBottomSheet<R>(() => (

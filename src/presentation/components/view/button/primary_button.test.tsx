@@ -23,7 +23,9 @@ describe('PrimaryButton', () => {
   });
 
   it('shows only the spinner while loading', () => {
-    render(<PrimaryButton title="Continue" icon={<svg data-testid="icon" />} isLoading onPressed={() => {}} />);
+    render(
+      <PrimaryButton title="Continue" icon={<svg data-testid="icon" />} isLoading onPressed={() => {}} />,
+    );
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByText('Continue')).toBeNull();
     expect(screen.queryByTestId('icon')).toBeNull();

@@ -76,8 +76,14 @@ export function PrimaryButton({
         <span className={`primary-button__row${centered ? ' primary-button__row--centered' : ''}`}>
           {icon !== undefined && (
             <span
-              className={iconInCircle ? 'primary-button__icon primary-button__icon--disc' : 'primary-button__icon'}
-              style={iconInCircle && iconCircleColor !== undefined ? { background: kitColor(iconCircleColor) } : undefined}
+              className={
+                iconInCircle ? 'primary-button__icon primary-button__icon--disc' : 'primary-button__icon'
+              }
+              style={
+                iconInCircle && iconCircleColor !== undefined
+                  ? { background: kitColor(iconCircleColor) }
+                  : undefined
+              }
             >
               {icon}
             </span>

@@ -9,7 +9,13 @@ import { Alert, type DialogAction } from './alert';
 beforeAll(async () => {
   const texts = new AppLocalization({ languageCode: 'en' });
   await texts.load(async () =>
-    JSON.stringify({ cancel: 'Cancel', close: 'Close', sure_to_exit: 'Leave?', sure_to_delete: 'Delete?', sure_to_desc: 'Gone for good' }),
+    JSON.stringify({
+      cancel: 'Cancel',
+      close: 'Close',
+      sure_to_exit: 'Leave?',
+      sure_to_delete: 'Delete?',
+      sure_to_desc: 'Gone for good',
+    }),
   );
   AppLocalization.current = texts;
 });
@@ -49,7 +55,10 @@ describe('Alert', () => {
 
   it.each<[string, (action: DialogAction) => Promise<unknown>]>([
     ['showInfo', (action) => Alert.showInfo('Saved', { onButtonPressed: action })],
-    ['showAttention', (action) => Alert.showAttention('Continue', { title: 'Attention', onPressed: action, close: true })],
+    [
+      'showAttention',
+      (action) => Alert.showAttention('Continue', { title: 'Attention', onPressed: action, close: true }),
+    ],
     ['showInfoExit', (action) => new Alert().showInfoExit(action)],
     ['showDeleteAccount', (action) => new Alert().showDeleteAccount(action)],
   ])('%s: a tap outside closes without running the action', async (_name, open) => {
@@ -62,8 +71,16 @@ describe('Alert', () => {
   });
 
   it.each<[string, (action: DialogAction) => Promise<unknown>, string]>([
-    ['showInfo with onButtonPressed', (action) => Alert.showInfo('Saved', { buttonTitle: 'Go', onButtonPressed: action }), 'Go'],
-    ['showAttention with an action', (action) => Alert.showAttention('Continue', { title: 'Attention', onPressed: action }), 'Continue'],
+    [
+      'showInfo with onButtonPressed',
+      (action) => Alert.showInfo('Saved', { buttonTitle: 'Go', onButtonPressed: action }),
+      'Go',
+    ],
+    [
+      'showAttention with an action',
+      (action) => Alert.showAttention('Continue', { title: 'Attention', onPressed: action }),
+      'Continue',
+    ],
     ['showInfoExit confirm', (action) => new Alert().showInfoExit(action), 'OK'],
     ['showDeleteAccount confirm', (action) => new Alert().showDeleteAccount(action), 'OK'],
   ])('%s runs the action and stays open unless the action closes it', async (_name, open, button) => {

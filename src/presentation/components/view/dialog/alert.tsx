@@ -76,7 +76,15 @@ export class Alert {
   static showAttention(buttonTitle: string, options: ShowAttentionOptions): Promise<unknown> {
     const { title, message, onPressed, close = false, navigator } = options;
     return open(
-      () => <AttentionDialog buttonTitle={buttonTitle} title={title} message={message} action={onPressed} withClose={close} />,
+      () => (
+        <AttentionDialog
+          buttonTitle={buttonTitle}
+          title={title}
+          message={message}
+          action={onPressed}
+          withClose={close}
+        />
+      ),
       navigator,
     );
   }
@@ -88,11 +96,21 @@ export class Alert {
 
   /** Asks "sure_to_delete"; "OK" runs `onConfirm`. */
   showDeleteAccount(onConfirm: DialogAction, options: OnNavigator = {}): Promise<unknown> {
-    return confirmDialog(getTranslated('sure_to_delete'), getTranslated('sure_to_desc'), onConfirm, options.navigator);
+    return confirmDialog(
+      getTranslated('sure_to_delete'),
+      getTranslated('sure_to_desc'),
+      onConfirm,
+      options.navigator,
+    );
   }
 }
 
-function confirmDialog(title: string, body: string, onConfirm: DialogAction, navigator: NavigatorController | undefined) {
+function confirmDialog(
+  title: string,
+  body: string,
+  onConfirm: DialogAction,
+  navigator: NavigatorController | undefined,
+) {
   return open(
     () => (
       <AlertFrame title={title} body={body}>
@@ -144,7 +162,13 @@ function AttentionDialog({
         <h2 className="attention__title">{title}</h2>
         <p className="attention__message">{message ?? ''}</p>
         <div className="attention__buttons">
-          <PrimaryButton title={buttonTitle} width={120} height={30} radius={11} onPressed={() => (action ? action(close) : close())} />
+          <PrimaryButton
+            title={buttonTitle}
+            width={120}
+            height={30}
+            radius={11}
+            onPressed={() => (action ? action(close) : close())}
+          />
           {withClose && (
             <PrimaryButton
               title={getTranslated('close')}

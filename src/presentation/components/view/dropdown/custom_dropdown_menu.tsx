@@ -73,7 +73,13 @@ export function CustomDropdownMenu({ items, onChanged }: CustomDropdownMenuProps
           <ul ref={menu} className="kit-dropdown__menu" role="menu" onKeyDown={onMenuKey}>
             {items.map((item, i) => (
               <li key={i} role="none">
-                <button type="button" role="menuitem" className="kit-dropdown__item" style={text} onClick={() => choose(i)}>
+                <button
+                  type="button"
+                  role="menuitem"
+                  className="kit-dropdown__item"
+                  style={text}
+                  onClick={() => choose(i)}
+                >
                   {item}
                 </button>
               </li>

@@ -25,7 +25,14 @@ export interface DropDownTextFieldProps {
 }
 
 /** The phone-number field: a dialling-code menu and the number, in one filled box. */
-export function DropDownTextField({ controller, inputFormatters = [], validator, onChanged, items, hintText }: DropDownTextFieldProps) {
+export function DropDownTextField({
+  controller,
+  inputFormatters = [],
+  validator,
+  onChanged,
+  items,
+  hintText,
+}: DropDownTextFieldProps) {
   const text = useControllerText(controller);
   const error = useFormField(validator, () => controller.text);
   return (

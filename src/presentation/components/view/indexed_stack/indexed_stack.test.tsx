@@ -6,7 +6,9 @@ import { VelmoIndexStack } from './indexed_stack';
 describe('VelmoIndexStack', () => {
   it('shows one child and keeps the state of the hidden one', async () => {
     const stack = (index: number) => (
-      <VelmoIndexStack index={index}>{[<input key="a" aria-label="code" />, <p key="b">busy</p>]}</VelmoIndexStack>
+      <VelmoIndexStack index={index}>
+        {[<input key="a" aria-label="code" />, <p key="b">busy</p>]}
+      </VelmoIndexStack>
     );
     const { rerender } = render(stack(0));
     await userEvent.type(screen.getByRole('textbox', { name: 'code' }), '12');

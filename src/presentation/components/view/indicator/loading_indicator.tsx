@@ -18,7 +18,11 @@ const IOS_TICKS = 8;
 export function LoadingIndicator({ color = 0xff62d794, size = 30, strokeWidth = 4 }: LoadingIndicatorProps) {
   return (
     <div className="loading-indicator" role="progressbar" aria-label={getTranslated('loading_label')}>
-      {platformKind() === 'ios' ? <IosActivityIndicator /> : <Ring color={kitColor(color)} size={size} strokeWidth={strokeWidth} />}
+      {platformKind() === 'ios' ? (
+        <IosActivityIndicator />
+      ) : (
+        <Ring color={kitColor(color)} size={size} strokeWidth={strokeWidth} />
+      )}
     </div>
   );
 }
@@ -26,7 +30,13 @@ export function LoadingIndicator({ color = 0xff62d794, size = 30, strokeWidth = 
 function Ring({ color, size, strokeWidth }: { color: string; size: number; strokeWidth: number }) {
   const r = Math.max(0, (size - strokeWidth) / 2);
   return (
-    <svg className="loading-indicator__ring" width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
+    <svg
+      className="loading-indicator__ring"
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      aria-hidden="true"
+    >
       <circle
         cx={size / 2}
         cy={size / 2}

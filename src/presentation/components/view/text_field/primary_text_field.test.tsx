@@ -11,7 +11,12 @@ describe('PrimaryTextField', () => {
     const formKey = new FormKey();
     render(
       <Form formKey={formKey}>
-        <PrimaryTextField hintText="E-mail" keyboardType="emailAddress" controller={controller} validator={(t) => (t.includes('@') ? null : 'Invalid e-mail')} />
+        <PrimaryTextField
+          hintText="E-mail"
+          keyboardType="emailAddress"
+          controller={controller}
+          validator={(t) => (t.includes('@') ? null : 'Invalid e-mail')}
+        />
       </Form>,
     );
     const input = screen.getByRole('textbox', { name: 'E-mail' });

@@ -2,7 +2,12 @@ import { useId, type ReactNode } from 'react';
 import { UITextStyle, type TextColor } from '../../../shared/text_style';
 import { kitColor } from '../../kit_color';
 import { useFormField, type FieldValidator } from './form';
-import { keyboardAttributes, useControllerText, type TextEditingController, type TextInputType } from './text_editing_controller';
+import {
+  keyboardAttributes,
+  useControllerText,
+  type TextEditingController,
+  type TextInputType,
+} from './text_editing_controller';
 import './text_field.css';
 
 export interface PrimaryTextFieldProps {

@@ -47,7 +47,11 @@ export function useTextEditingController(initialText = ''): TextEditingControlle
 
 /** The controller's text; re-renders on each change. */
 export function useControllerText(controller: TextEditingController): string {
-  return useSyncExternalStore(controller.subscribe, () => controller.text, () => controller.text);
+  return useSyncExternalStore(
+    controller.subscribe,
+    () => controller.text,
+    () => controller.text,
+  );
 }
 
 /** Rewrites a text as it is typed (e.g. a phone mask); `oldText` is the text before the edit. */
@@ -55,7 +59,11 @@ export interface TextInputFormatter {
   formatEditUpdate(oldText: string, newText: string): string;
 }
 
-export function applyFormatters(formatters: readonly TextInputFormatter[], oldText: string, newText: string): string {
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldText: string,
+  newText: string,
+): string {
   return formatters.reduce((text, f) => f.formatEditUpdate(oldText, text), newText);
 }
 

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { getTranslated } from '../../../../app/provider/language_constrants';
 import type { CardBadge, Gym } from '../../../../data/model/partners/gym';
 import { packageBadgeAsset } from '../../../shared/asset_paths';
@@ -15,7 +16,10 @@ export function GymTypeBadge({ gym }: { gym: Gym }) {
   const badges = gym.cardBadges ?? [];
   const dark = badges[0]?.badgeType === 'image';
   return (
-    <span className={dark ? 'gym-type-badge gym-type-badge--dark' : 'gym-type-badge'} data-testid="gym-type-badge">
+    <span
+      className={dark ? 'gym-type-badge gym-type-badge--dark' : 'gym-type-badge'}
+      data-testid="gym-type-badge"
+    >
       {badges.map((badge, i) => (
         <BadgeEntry key={i} badge={badge} colors={colors} />
       ))}
@@ -24,15 +28,24 @@ export function GymTypeBadge({ gym }: { gym: Gym }) {
 }
 
 function BadgeEntry({ badge, colors }: { badge: CardBadge; colors: TypeColor }) {
+  const [missing, setMissing] = useState(false);
   const label = getTranslated(`partner_type_${badge.partnerType ?? ''}`);
   if (badge.badgeType === 'image') {
+    // A type without a package picture (unsafe name, or no such asset) shows no picture.
     const path = packageBadgeAsset(badge.partnerType);
-    if (path === undefined) return null;
+    if (path === undefined || missing) return null;
     const url = assetUrl(path);
     // Drawn at half its pixel size: the artwork is made at twice the size it shows at.
     return (
       <span className="gym-type-badge__entry">
-        <img className="gym-type-badge__image" src={url} srcSet={`${url} 2x`} alt={label || (badge.partnerType ?? '')} decoding="async" />
+        <img
+          className="gym-type-badge__image"
+          src={url}
+          srcSet={`${url} 2x`}
+          alt={label || (badge.partnerType ?? '')}
+          decoding="async"
+          onError={() => setMissing(true)}
+        />
       </span>
     );
   }

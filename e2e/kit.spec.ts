@@ -1,0 +1,46 @@
+import { expect, test } from './fixtures/test';
+
+const SECTIONS = [
+  'Buttons',
+  'Indicators',
+  'Dialogs and sheets',
+  'Inputs, OTP and countdown',
+  'Hider and indexed stack',
+  'Partner cards',
+  'Highlight tiles',
+  'Pictures',
+  'Web view',
+  'Maps',
+  'A long partner list',
+];
+
+test.describe('the UI kit page', () => {
+  test('renders every piece in a phone viewport without console errors', async ({ page, consoleErrors }) => {
+    await page.goto('/#/kit');
+    for (const title of SECTIONS) {
+      const section = page.getByRole('region', { name: title });
+      await section.scrollIntoViewIfNeeded();
+      await expect(section).toBeVisible();
+    }
+    await expect(page.getByRole('progressbar').first()).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('its maps show their markers and clusters', async ({ page, consoleErrors }) => {
+    await page.goto('/#/kit');
+    const maps = page.getByRole('region', { name: 'Maps' });
+    await maps.scrollIntoViewIfNeeded();
+    await expect(maps.locator('.leaflet-marker-icon').first()).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('kit-cluster-map').locator('.velmo-map__cluster').first()).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a dialog opens from the kit and a tap outside closes it', async ({ page }) => {
+    await page.goto('/#/kit');
+    const dialogs = page.getByRole('region', { name: 'Dialogs and sheets' });
+    await dialogs.getByRole('button').first().click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.getByTestId('modal-barrier').click({ position: { x: 5, y: 5 } });
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,234 @@
+// `npm run bench`: builds the kit's benchmark page, serves it, and measures it in Chromium at 4x
+// CPU throttling: a map with 5,000 clustered partners (ready time, longest task while panning)
+// and a list of 5,000 partner cards (frame times while scrolling). Each figure is the median of
+// RUNS fresh pages. Exits 1 when a median misses its target.
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { build, preview } from 'vite';
+import { encodePng } from './kit_icons/raster';
+
+const root = resolve(import.meta.dirname, '..');
+const outDir = resolve(root, 'node_modules/.cache/velmo-bench');
+const pagePath = 'src/presentation/ui/kit/bench/bench.html';
+const THROTTLE = 4;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const TARGETS = { mapReadyMs: 1000, panLongestTaskMs: 100, listFrameP95Ms: 33 };
+// Frame intervals come in whole 60 Hz frames (16.7, 33.3, 50 ms…), measured with a little timer
+// jitter: a 95th percentile of two frames (33.3 ms) meets the 33 ms target, three frames do not.
+const FRAME_JITTER_MS = 1;
+
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+/** A light street-map-like tile, so the dark look's tile filter is in play. */
+function lightTile(): Buffer {
+  const size = 256;
+  const px = new Uint8Array(size * size * 4);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const road = x % 64 < 5 || y % 80 < 4;
+      const park = x > 150 && x < 220 && y > 20 && y < 90;
+      const [r, g, b] = road ? [255, 255, 255] : park ? [200, 230, 200] : [242, 239, 233];
+      px.set([r, g, b, 255], (y * size + x) * 4);
+    }
+  }
+  return encodePng(size, size, px);
+}
+
+/** Partner photos: gradients of 600 x 368, one per variant. */
+function photo(variant: number): Buffer {
+  const w = 600;
+  const h = 368;
+  const px = new Uint8Array(w * h * 4);
+  const hue = [
+    [98, 215, 148],
+    [23, 135, 231],
+    [118, 66, 246],
+    [254, 119, 98],
+    [246, 206, 66],
+  ][variant % 5]!;
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const t = (x / w + y / h) / 2;
+      px.set([hue[0] * (1 - t), hue[1] * (1 - t), hue[2] * (1 - t), 255], (y * w + x) * 4);
+    }
+  }
+  return encodePng(w, h, px);
+}
+
+const median = (values: number[]) => percentile(values, 50);
+
+async function repeat<T>(runs: number, measure: () => Promise<T>): Promise<T[]> {
+  const results: T[] = [];
+  for (let i = 0; i < runs; i++) results.push(await measure());
+  return results;
+}
+
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
+};
+
+async function openPage(browser: Browser, url: string, throttle: number): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const tile = lightTile();
+  const photos = Array.from({ length: 5 }, (_, i) => photo(i));
+  await context.route('**/tiles/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/png',
+      headers: { 'access-control-allow-origin': '*' },
+      body: tile,
+    }),
+  );
+  await context.route('https://img.bench.test/**', (route) => {
+    const n = Number(/(\d+)\.png$/.exec(route.request().url())?.[1] ?? 0);
+    return route.fulfill({ status: 200, contentType: 'image/png', body: photos[n % photos.length]! });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__bench?.ready === true, undefined, { timeout: 60_000 });
+  return page;
+}
+
+async function measureMap(browser: Browser, base: string, throttle: number) {
+  const page = await openPage(browser, `${base}#map`, throttle);
+  const readyMs = await page.evaluate(() => window.__bench.mapReadyMs!);
+  const readyAt = await page.evaluate(() => window.__bench.readyAt!);
+  await page.waitForTimeout(500);
+  const panStart = await page.evaluate(() => performance.now());
+  const moves: Array<[number, number]> = [
+    [-160, -120],
+    [160, 120],
+    [140, -160],
+    [-140, 160],
+    [-180, 0],
+    [180, 0],
+    [0, 200],
+    [0, -200],
+  ];
+  for (let round = 0; round < 2; round++) {
+    for (const [dx, dy] of moves) {
+      await page.mouse.move(206, 457);
+      await page.mouse.down();
+      for (let i = 1; i <= 15; i++) await page.mouse.move(206 + (dx * i) / 15, 457 + (dy * i) / 15);
+      await page.mouse.up();
+      await page.waitForTimeout(250);
+    }
+  }
+  await page.waitForTimeout(300);
+  const tasks = await page.evaluate(
+    (from) => window.__bench.longTasks.filter((t) => t.start >= from),
+    panStart,
+  );
+  await page.context().close();
+  return {
+    readyMs,
+    readyAt,
+    longestPanTask: Math.max(0, ...tasks.map((t) => t.duration)),
+    longTasks: tasks.length,
+  };
+}
+
+async function measureList(browser: Browser, base: string, throttle: number) {
+  const page = await openPage(browser, `${base}#list`, throttle);
+  await page.waitForTimeout(500);
+  // A fast fling: 3,000 px a second for 4 s, about 47 cards.
+  const frames = await page.evaluate(() => window.__benchScroll!(3000, 4000));
+  await page.context().close();
+  return {
+    frames: frames.length,
+    p50: percentile(frames, 50),
+    p95: percentile(frames, 95),
+    max: Math.max(...frames),
+  };
+}
+
+async function main() {
+  console.log('Building the benchmark page…');
+  await build({
+    root,
+    configFile: resolve(root, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: resolve(root, pagePath) } },
+  });
+  const server = await preview({
+    root,
+    configFile: resolve(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 4190, strictPort: false },
+  });
+  const base = `${server.resolvedUrls!.local[0]!.replace(/\/$/, '')}/${pagePath}`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--no-first-run', '--disable-background-networking'],
+  });
+  let failed = false;
+  try {
+    const map1 = await repeat(RUNS, () => measureMap(browser, base, 1));
+    const map4 = await repeat(RUNS, () => measureMap(browser, base, THROTTLE));
+    const lists = await repeat(RUNS, () => measureList(browser, base, THROTTLE));
+    const ok = (pass: boolean) => {
+      if (!pass) failed = true;
+      return pass ? 'ok' : 'MISSED';
+    };
+    const ms = (n: number) => `${n.toFixed(1)} ms`;
+    const all = (values: number[]) => `[${values.map((v) => v.toFixed(0)).join(', ')}]`;
+    const ready1 = map1.map((m) => m.readyMs);
+    const ready4 = map4.map((m) => m.readyMs);
+    const pan = map4.map((m) => m.longestPanTask);
+    const p95 = lists.map((l) => l.p95);
+    console.log(`\nMedians of ${RUNS} runs, each on a fresh page (all runs in brackets)`);
+    console.log('\nMap, 5,000 clustered partners');
+    console.log(
+      `  ready (1x CPU):                    ${ms(median(ready1))} ${all(ready1)}; from page start ${ms(median(map1.map((m) => m.readyAt)))}`,
+    );
+    console.log(
+      `  ready (${THROTTLE}x CPU):                    ${ms(median(ready4))} ${all(ready4)}; from page start ${ms(median(map4.map((m) => m.readyAt)))}`,
+    );
+    console.log(`    target ≤ ${TARGETS.mapReadyMs} ms: ${ok(median(ready4) <= TARGETS.mapReadyMs)}`);
+    console.log(`  longest task while panning (${THROTTLE}x CPU): ${ms(median(pan))} ${all(pan)}`);
+    console.log(
+      `    target ≤ ${TARGETS.panLongestTaskMs} ms: ${ok(median(pan) <= TARGETS.panLongestTaskMs)}`,
+    );
+    console.log('\nList, 5,000 partner cards, scrolled at 3,000 px/s');
+    console.log(
+      `  95th-percentile frame (${THROTTLE}x CPU):   ${ms(median(p95))} ${all(p95)}; median frame ${ms(median(lists.map((l) => l.p50)))}; longest ${ms(Math.max(...lists.map((l) => l.max)))}`,
+    );
+    console.log(
+      `    target ≤ ${TARGETS.listFrameP95Ms} ms (two frames at 60 Hz): ${ok(median(p95) <= TARGETS.listFrameP95Ms + FRAME_JITTER_MS)}`,
+    );
+  } finally {
+    await browser.close();
+    await new Promise<void>((done) => server.httpServer.close(() => done()));
+  }
+  process.exit(failed ? 1 : 0);
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(2);
+});

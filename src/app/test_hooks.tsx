@@ -1,0 +1,30 @@
+import { useEffect } from 'react';
+import { navigatorKey } from '../core/navigator/navigator_key';
+import { getIt } from './injection/get_it';
+import { ApiServiceToken } from './injection/tokens';
+import { useLocalizationProvider } from './provider/localization_provider';
+
+export interface VelmoTestHooks {
+  apiBaseUrl(): string;
+  pushNamed(name: string): void;
+  setLanguage(languageCode: string, countryCode?: string): void;
+}
+
+declare global {
+  interface Window {
+    __velmoTest?: VelmoTestHooks;
+  }
+}
+
+/** Test builds only: lets end-to-end tests reach what a member's gestures reach on a phone. */
+export function TestHooks() {
+  const localization = useLocalizationProvider();
+  useEffect(() => {
+    window.__velmoTest = {
+      apiBaseUrl: () => getIt.get(ApiServiceToken).baseUrl,
+      pushNamed: (name) => void navigatorKey.currentState?.pushNamed(name),
+      setLanguage: (languageCode, countryCode) => localization.setLanguage({ languageCode, countryCode }),
+    };
+  }, [localization]);
+  return null;
+}

@@ -1,0 +1,100 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import type { TextStyle } from '../../../shared/text_style';
+
+export interface ShrinkTextProps {
+  text: string;
+  /** Its numeric `fontSize` is the largest size used. */
+  style: TextStyle;
+  minFontSize: number;
+  maxLines: number;
+  className?: string;
+  textAlign?: CSSProperties['textAlign'];
+}
+
+// One observer for every shrinking text: a list of cards must not create one per card. Fitting
+// runs in the observer's callback, after layout, so it never forces a layout of its own.
+const fitters = new WeakMap<Element, () => void>();
+let observer: ResizeObserver | null = null;
+
+function observe(el: Element, fit: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') {
+    fit();
+    return () => {};
+  }
+  observer ??= new ResizeObserver((entries) => {
+    for (const entry of entries) fitters.get(entry.target)?.();
+  });
+  fitters.set(el, fit);
+  observer.observe(el);
+  return () => {
+    fitters.delete(el);
+    observer?.unobserve(el);
+  };
+}
+
+/**
+ * Text on at most `maxLines` lines whose font shrinks, in whole pixels, down to `minFontSize` to
+ * fit its box; text that still does not fit is cut (with an ellipsis).
+ */
+export function ShrinkText({ text, style, minFontSize, maxLines, className, textAlign }: ShrinkTextProps) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const base = typeof style.fontSize === 'number' ? style.fontSize : 16;
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let lastWidth = -1;
+    const overflows = () =>
+      maxLines === 1 ? el.scrollWidth > el.clientWidth + 0.5 : el.scrollHeight > el.clientHeight + 0.5;
+    const fit = () => {
+      const width = el.clientWidth;
+      if (width === lastWidth) return;
+      lastWidth = width;
+      el.style.fontSize = `${base}px`;
+      if (!overflows()) return;
+      let size = base;
+      if (maxLines === 1 && el.scrollWidth > 0) {
+        // A line's width grows with its font size: start just above the size that fits.
+        size = Math.min(
+          base,
+          Math.max(minFontSize, Math.floor((base * el.clientWidth) / el.scrollWidth) + 1),
+        );
+        el.style.fontSize = `${size}px`;
+      }
+      while (size > minFontSize && overflows()) {
+        size -= 1;
+        el.style.fontSize = `${size}px`;
+      }
+    };
+    return observe(el, fit);
+  }, [text, base, minFontSize, maxLines]);
+
+  const lines: CSSProperties =
+    maxLines === 1
+      ? { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }
+      : {
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: maxLines,
+          overflowWrap: 'anywhere',
+        };
+
+  return (
+    <span
+      ref={ref}
+      className={className}
+      style={{
+        display: 'block',
+        overflow: 'hidden',
+        minWidth: 0,
+        lineHeight: 1.3,
+        textAlign,
+        ...lines,
+        ...style,
+        fontSize: base,
+      }}
+    >
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { expect, it, vi } from 'vitest';
+import { WindowedList } from './windowed_list';
+
+const items = Array.from({ length: 5000 }, (_, i) => `Partner ${i + 1}`);
+
+function list() {
+  // jsdom has no layout: the list is 300 high, and scroll positions are set by hand.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
+  const view = render(
+    <WindowedList
+      items={items}
+      itemExtent={100}
+      overscan={2}
+      renderItem={(text) => <p>{text}</p>}
+      label="Partners"
+      style={{ height: 300 }}
+    />,
+  );
+  const el = screen.getByRole('list', { name: 'Partners' });
+  const scrollTo = (top: number) => {
+    el.scrollTop = top;
+    act(() => void fireEvent.scroll(el));
+  };
+  return { ...view, el, scrollTo };
+}
+
+const shown = () => screen.getAllByRole('listitem').map((row) => row.textContent);
+
+it('builds only the rows in and near view, and follows the scroll position', () => {
+  const { scrollTo } = list();
+  scrollTo(0);
+  expect(shown()).toEqual(['Partner 1', 'Partner 2', 'Partner 3', 'Partner 4', 'Partner 5']);
+  scrollTo(250_000);
+  expect(shown()).toEqual([
+    'Partner 2499',
+    'Partner 2500',
+    'Partner 2501',
+    'Partner 2502',
+    'Partner 2503',
+    'Partner 2504',
+    'Partner 2505',
+  ]);
+  scrollTo(499_700);
+  expect(shown()).toEqual(['Partner 4996', 'Partner 4997', 'Partner 4998', 'Partner 4999', 'Partner 5000']);
+});
+
+it('keeps the whole length scrollable and tells each row its place', () => {
+  const { el, scrollTo } = list();
+  scrollTo(1000);
+  expect((el.firstElementChild as HTMLElement).style.height).toBe('500000px');
+  expect(screen.getByText('Partner 11').parentElement).toHaveAttribute('aria-posinset', '11');
+  expect(screen.getByText('Partner 11').parentElement).toHaveAttribute('aria-setsize', '5000');
+});

@@ -1,0 +1,141 @@
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  /** The height of every row, gaps included. */
+  itemExtent: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+  /** Rows built beyond each edge of the visible part. */
+  overscan?: number;
+  className?: string;
+  style?: CSSProperties;
+  /** Accessible name of the list. */
+  label?: string;
+}
+
+interface Range {
+  start: number;
+  end: number;
+}
+
+/**
+ * A vertically scrolling list of equal-height rows that builds only the rows in or near view, so
+ * thousands of rows scroll as smoothly as a few.
+ */
+export function WindowedList<T>({
+  items,
+  itemExtent,
+  renderItem,
+  itemKey,
+  overscan = 3,
+  className,
+  style,
+  label,
+}: WindowedListProps<T>) {
+  const ref = useRef<HTMLDivElement>(null);
+  const count = items.length;
+  const [range, setRange] = useState<Range>({ start: 0, end: Math.min(count, 8) });
+  const rangeRef = useRef(range);
+  // The list's own height, kept from the last resize so a scroll reads no layout but its offset.
+  const heightRef = useRef(0);
+
+  // Most scroll events move within the rows already built: they change nothing and render nothing.
+  const update = useCallback(() => {
+    const el = ref.current;
+    if (!el) return;
+    const top = el.scrollTop;
+    const start = Math.max(0, Math.floor(top / itemExtent) - overscan);
+    const end = Math.min(count, Math.ceil((top + heightRef.current) / itemExtent) + overscan);
+    const r = rangeRef.current;
+    if (r.start === start && r.end === end) return;
+    rangeRef.current = { start, end };
+    setRange(rangeRef.current);
+  }, [count, itemExtent, overscan]);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    heightRef.current = el.clientHeight;
+    update();
+    el.addEventListener('scroll', update, { passive: true });
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            heightRef.current = el.clientHeight;
+            update();
+          });
+    observer?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', update);
+      observer?.disconnect();
+    };
+  }, [update]);
+
+  const rows: ReactNode[] = [];
+  for (let i = range.start; i < Math.min(range.end, count); i++) {
+    const item = items[i]!;
+    rows.push(
+      <Row
+        key={itemKey ? itemKey(item, i) : i}
+        item={item}
+        index={i}
+        count={count}
+        extent={itemExtent}
+        renderItem={renderItem}
+      />,
+    );
+  }
+
+  return (
+    <div
+      ref={ref}
+      className={className}
+      role="list"
+      aria-label={label}
+      style={{ overflowY: 'auto', overscrollBehavior: 'contain', contain: 'strict', ...style }}
+    >
+      <div style={{ position: 'relative', height: count * itemExtent }}>{rows}</div>
+    </div>
+  );
+}
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  count: number;
+  extent: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+// A row builds again only when its own values change, not each time the window moves.
+const Row = memo(function Row<T>({ item, index, count, extent, renderItem }: RowProps<T>) {
+  return (
+    <div
+      role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={count}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: extent,
+        transform: `translateY(${index * extent}px)`,
+        contain: 'strict',
+      }}
+    >
+      {renderItem(item, index)}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;
