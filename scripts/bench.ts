@@ -2,12 +2,11 @@
 // CPU throttling: a map with 5,000 clustered partners (ready time, longest task while panning)
 // and a list of 5,000 partner cards (frame times while scrolling). Each figure is the median of
 // RUNS fresh pages. Exits 1 when a median misses its target.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { encodePng } from './kit_icons/raster';
+import { chromiumPath } from './chromium_path';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'node_modules/.cache/velmo-bench');
@@ -18,20 +17,6 @@ const TARGETS = { mapReadyMs: 1000, panLongestTaskMs: 100, listFrameP95Ms: 33 };
 // Frame intervals come in whole 60 Hz frames (16.7, 33.3, 50 ms…), measured with a little timer
 // jitter: a 95th percentile of two frames (33.3 ms) meets the 33 ms target, three frames do not.
 const FRAME_JITTER_MS = 1;
-
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
-}
 
 /** A light street-map-like tile, so the dark look's tile filter is in play. */
 function lightTile(): Buffer {
