@@ -43,4 +43,29 @@ test.describe('the UI kit page', () => {
     await page.getByTestId('modal-barrier').click({ position: { x: 5, y: 5 } });
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
+
+  test.describe('the web view over the stand-in bank page', () => {
+    for (const [action, result] of [
+      ['pay', 'closed with 1'],
+      ['cancel', 'closed with 0'],
+    ] as const) {
+      test(`${action} closes it with its result`, async ({ page }) => {
+        await page.goto('/#/kit');
+        const section = page.getByRole('region', { name: 'Web view' });
+        await section.getByRole('button', { name: 'Card entry (stand-in bank)' }).click();
+        const bank = page.frameLocator('iframe');
+        if (action === 'pay') {
+          await bank.getByLabel('Card number').fill('4169 7388 1234 5678');
+          await bank.getByLabel('Expiry').fill('12/29');
+          await bank.getByLabel('CVV').fill('123');
+          await bank.getByLabel('Card holder').fill('AYSEL MAMMADOVA');
+          await bank.getByRole('button', { name: 'Confirm' }).click();
+        } else {
+          await bank.getByRole('link', { name: 'Cancel' }).click();
+        }
+        await expect(section.getByText(result)).toBeVisible({ timeout: 10_000 });
+        await expect(page.locator('iframe')).toHaveCount(0);
+      });
+    }
+  });
 });
