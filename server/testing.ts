@@ -25,11 +25,10 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startTestServer(): Promise<TestServer> {
-  const app = await buildServer({ testMode: true, quiet: true });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const baseUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+export type ControlClient = TestServer['control'];
 
+/** Typed calls to the control surface of a test-mode server at `baseUrl`. */
+export function controlClient(baseUrl: string): ControlClient {
   async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
     const res = await fetch(`${baseUrl}/__control/${path}`, {
       method,
@@ -40,19 +39,26 @@ export async function startTestServer(): Promise<TestServer> {
     if (!res.ok) throw new Error(`control ${method} ${path}: ${res.status} ${text}`);
     return JSON.parse(text) as T;
   }
+  return {
+    reset: () => call('POST', 'reset'),
+    seed: (patch) => call('POST', 'seed', patch),
+    rule: (rule) => call('POST', 'rules', rule),
+    clearRules: () => call('DELETE', 'rules'),
+    setToken: (setting) => call('POST', 'token', setting),
+    requests: () => call('GET', 'requests'),
+    clearRequests: () => call('DELETE', 'requests'),
+  };
+}
+
+export async function startTestServer(): Promise<TestServer> {
+  const app = await buildServer({ testMode: true, quiet: true });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const baseUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 
   return {
     baseUrl,
     urls: { cloud: `${baseUrl}/cloud/`, az: `${baseUrl}/az/`, uz: `${baseUrl}/uz/` },
-    control: {
-      reset: () => call('POST', 'reset'),
-      seed: (patch) => call('POST', 'seed', patch),
-      rule: (rule) => call('POST', 'rules', rule),
-      clearRules: () => call('DELETE', 'rules'),
-      setToken: (setting) => call('POST', 'token', setting),
-      requests: () => call('GET', 'requests'),
-      clearRequests: () => call('DELETE', 'requests'),
-    },
+    control: controlClient(baseUrl),
     close: () => app.close(),
   };
 }

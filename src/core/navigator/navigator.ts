@@ -61,9 +61,9 @@ export class NavigatorController implements RootNavigator {
 
   getSnapshot = (): readonly RouteEntry[] => this.entries;
 
-  push<R = unknown>(spec: RouteSpec): Promise<R | undefined> {
+  push<R = unknown>(newRoute: RouteSpec): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
-      this.setEntries([...this.entries, this.makeEntry(spec, resolve as (r: unknown) => void)]);
+      this.setEntries([...this.entries, this.makeEntry(newRoute, resolve as (r: unknown) => void)]);
     });
   }
 
@@ -75,11 +75,11 @@ export class NavigatorController implements RootNavigator {
     return this.pushReplacement<R>(this.named(name, args));
   }
 
-  pushReplacement<R = unknown>(spec: RouteSpec): Promise<R | undefined> {
+  pushReplacement<R = unknown>(newRoute: RouteSpec): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const rest = this.entries.slice(0, -1);
       const top = this.entries[this.entries.length - 1];
-      this.setEntries([...rest, this.makeEntry(spec, resolve as (r: unknown) => void)]);
+      this.setEntries([...rest, this.makeEntry(newRoute, resolve as (r: unknown) => void)]);
       top?.resolve(undefined);
     });
   }
@@ -92,9 +92,9 @@ export class NavigatorController implements RootNavigator {
     return this.pushAndRemoveUntil<R>(this.named(name, args), predicate);
   }
 
-  /** Pushes `spec`, then removes every entry below it until `predicate` holds for one. */
+  /** Pushes `newRoute`, then removes every entry below it until `predicate` holds for one. */
   pushAndRemoveUntil<R = unknown>(
-    spec: RouteSpec,
+    newRoute: RouteSpec,
     predicate: (route: { name?: string }) => boolean,
   ): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
@@ -103,7 +103,7 @@ export class NavigatorController implements RootNavigator {
       const removed = this.entries.slice(keep);
       this.setEntries([
         ...this.entries.slice(0, keep),
-        this.makeEntry(spec, resolve as (r: unknown) => void),
+        this.makeEntry(newRoute, resolve as (r: unknown) => void),
       ]);
       for (const entry of removed.reverse()) entry.resolve(undefined);
     });
@@ -156,15 +156,15 @@ export class NavigatorController implements RootNavigator {
     return { ...this.routeFactory({ name, args }), name, args };
   }
 
-  private makeEntry(spec: RouteSpec, resolve: (r: unknown) => void): RouteEntry {
+  private makeEntry(newRoute: RouteSpec, resolve: (r: unknown) => void): RouteEntry {
     let done = false;
     return {
       id: this.nextId++,
-      kind: spec.kind ?? 'page',
-      name: spec.name,
-      args: spec.args,
-      builder: spec.builder,
-      barrierDismissible: spec.barrierDismissible ?? true,
+      kind: newRoute.kind ?? 'page',
+      name: newRoute.name,
+      args: newRoute.args,
+      builder: newRoute.builder,
+      barrierDismissible: newRoute.barrierDismissible ?? true,
       backHandlers: [],
       resolve(result) {
         if (done) return;
