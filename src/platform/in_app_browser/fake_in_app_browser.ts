@@ -2,7 +2,6 @@ import type { InAppBrowser, InAppBrowserHandlers } from './index';
 
 /** A scripted in-app browser: tests drive the page's events and read what was asked of it. */
 export class FakeInAppBrowser implements InAppBrowser {
-  embedded = true;
   readonly opened: string[] = [];
   handlers: InAppBrowserHandlers | null = null;
   /** The page's history, oldest first. */
@@ -16,7 +15,7 @@ export class FakeInAppBrowser implements InAppBrowser {
     this.closed = false;
     handlers.onLoadStart();
     return {
-      goBack: () => {
+      goBack: async () => {
         if (this.history.length < 2) return false;
         this.history.pop();
         return true;
@@ -35,6 +34,12 @@ export class FakeInAppBrowser implements InAppBrowser {
     if (this.closed) return;
     this.handlers?.onLoadStart();
     this.handlers?.onLoadFinish();
+  }
+
+  /** A frame inside the page goes to an address: reported, not added to the page's own history. */
+  navigateFrame(url: string): void {
+    if (this.closed) return;
+    this.handlers?.onNavigation(url);
   }
 
   finishLoad(): void {

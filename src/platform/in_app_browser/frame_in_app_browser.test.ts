@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { frameInAppBrowser, WEBVIEW_URL_MESSAGE } from './frame_in_app_browser';
+import { frameInAppBrowser } from './frame_in_app_browser';
+import { WEBVIEW_URL_MESSAGE } from './frame_reporter';
 
 let container: HTMLElement;
 beforeEach(() => {
@@ -18,41 +19,61 @@ function post(data: unknown, source: Window | null = frame().contentWindow) {
   window.dispatchEvent(new MessageEvent('message', { data, source }));
 }
 
+/** A frame inside the framed page, `levels` deep. */
+function innerFrame(levels: number): Window {
+  let doc = frame().contentDocument!;
+  let w = frame().contentWindow!;
+  for (let i = 0; i < levels; i++) {
+    const inner = doc.createElement('iframe');
+    (doc.body ?? doc.documentElement ?? doc).appendChild(inner);
+    w = inner.contentWindow!;
+    doc = inner.contentDocument!;
+  }
+  return w;
+}
+
+const report = (url: unknown) => ({ type: WEBVIEW_URL_MESSAGE, url });
+
 describe('frameInAppBrowser', () => {
   it('shows the page in a sandboxed frame that cannot move the app', async () => {
-    await frameInAppBrowser.open('https://bank.test/card-entry', container, handlers(), {
-      closeText: 'Close',
-    });
+    await frameInAppBrowser.open('https://bank.test/card-entry', container, handlers());
     expect(frame()).toHaveAttribute('src', 'https://bank.test/card-entry');
     expect(frame().getAttribute('sandbox')).not.toContain('allow-top-navigation');
   });
 
-  it('takes address reports from its own frame only, and only in the agreed form', async () => {
+  it('takes address reports from its page and the frames inside it, only in the agreed form', async () => {
     const h = handlers();
-    await frameInAppBrowser.open('https://bank.test/card-entry', container, h, { closeText: 'Close' });
-    post({ type: WEBVIEW_URL_MESSAGE, url: 'https://bank.test/return?status=success' });
-    post({ type: WEBVIEW_URL_MESSAGE, url: 'https://evil.test/?status=success' }, window);
+    await frameInAppBrowser.open('https://bank.test/card-entry', container, h);
+    const outsider = document.createElement('iframe');
+    document.body.append(outsider);
+    post(report('https://bank.test/3ds'));
+    post(report('https://acs.test/challenge?status=success'), innerFrame(2));
+    post(report('https://evil.test/?status=success'), window);
+    post(report('https://evil.test/?status=error'), outsider.contentWindow);
     post({ type: 'other', url: 'https://bank.test/x' });
-    post({ type: WEBVIEW_URL_MESSAGE, url: 42 });
+    post(report(42));
     post('https://bank.test/y');
-    expect(h.onNavigation.mock.calls).toEqual([['https://bank.test/return?status=success']]);
+    outsider.remove();
+    expect(h.onNavigation.mock.calls).toEqual([
+      ['https://bank.test/3ds'],
+      ['https://acs.test/challenge?status=success'],
+    ]);
   });
 
-  it('goes back through the reported addresses in a fresh frame, and closes for good', async () => {
+  it("goes back through its page's addresses in a fresh frame, not through a frame's, and closes for good", async () => {
     const h = handlers();
-    const session = await frameInAppBrowser.open('https://partner.test/a', container, h, {
-      closeText: 'Close',
-    });
-    post({ type: WEBVIEW_URL_MESSAGE, url: 'https://partner.test/b' });
-    post({ type: WEBVIEW_URL_MESSAGE, url: 'https://partner.test/c' });
-    expect(session.goBack()).toBe(true);
+    const session = await frameInAppBrowser.open('https://partner.test/a', container, h);
+    post(report('https://partner.test/b'));
+    post(report('https://widget.test/slot/1'), innerFrame(1));
+    post(report('https://partner.test/c'));
+    await expect(session.goBack()).resolves.toBe(true);
     expect(frame()).toHaveAttribute('src', 'https://partner.test/b');
-    expect(session.goBack()).toBe(true);
+    await expect(session.goBack()).resolves.toBe(true);
     expect(frame()).toHaveAttribute('src', 'https://partner.test/a');
-    expect(session.goBack()).toBe(false);
+    await expect(session.goBack()).resolves.toBe(false);
     session.close();
     expect(container.querySelector('iframe')).toBeNull();
-    post({ type: WEBVIEW_URL_MESSAGE, url: 'https://partner.test/d' }, null);
-    expect(h.onNavigation).toHaveBeenCalledTimes(2);
+    post(report('https://partner.test/d'), null);
+    expect(h.onNavigation).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,26 +1,28 @@
 import { recordLocalCall } from '../local_calls';
+import { WEBVIEW_URL_MESSAGE } from './frame_reporter';
 import type { InAppBrowser, InAppBrowserHandlers } from './index';
 
-/** The message a framed page may post to report the address it goes to. */
-export const WEBVIEW_URL_MESSAGE = 'velmo-webview-url';
+/** How deep a reporting frame may sit inside the page. */
+const MAX_FRAME_DEPTH = 8;
 
 /**
  * The browser build's stand-in: the page in a frame inside the app's view. Its address is read
- * on each load where the page shares the app's origin; any page can also report its address by
- * posting { type: "velmo-webview-url", url } to its parent. Back goes through the addresses seen.
+ * on each load where the page shares the app's origin. A browser tells a parent nothing about a
+ * page of another origin, so such a page, and any frame inside it, reports its own address by
+ * posting { type: "velmo-webview-url", url } to the top window, as the script a phone puts into
+ * every page does. Back goes through the page's own addresses; a frame's do not enter it.
  */
 export const frameInAppBrowser: InAppBrowser = {
-  embedded: true,
   async open(url, container, handlers) {
     recordLocalCall('inAppBrowser.open', url);
     const history: string[] = [url];
     let open = true;
     let frame = makeFrame(url);
 
-    function report(next: string) {
+    function report(next: string, ownPage = true) {
       if (!open) return;
       const top = history[history.length - 1];
-      if (next !== top) {
+      if (ownPage && next !== top) {
         if (history.length > 1 && history[history.length - 2] === next) history.pop();
         else history.push(next);
       }
@@ -48,9 +50,12 @@ export const frameInAppBrowser: InAppBrowser = {
     }
 
     const onMessage = (e: MessageEvent) => {
-      if (!open || e.source !== frame.contentWindow) return;
+      if (!open) return;
+      const depth = frameDepth(e.source, frame.contentWindow);
+      if (depth === null) return;
       const data = e.data as { type?: unknown; url?: unknown } | null;
-      if (data && data.type === WEBVIEW_URL_MESSAGE && typeof data.url === 'string') report(data.url);
+      if (data && data.type === WEBVIEW_URL_MESSAGE && typeof data.url === 'string')
+        report(data.url, depth === 0);
     };
     window.addEventListener('message', onMessage);
 
@@ -58,7 +63,7 @@ export const frameInAppBrowser: InAppBrowser = {
     container.append(frame);
 
     return {
-      goBack() {
+      async goBack() {
         if (!open || history.length < 2) return false;
         history.pop();
         const previous = history[history.length - 1]!;
@@ -78,6 +83,23 @@ export const frameInAppBrowser: InAppBrowser = {
     };
   },
 };
+
+/** 0 when `source` is the page's own window, n for a frame n levels inside it, else null. */
+function frameDepth(source: MessageEventSource | null, page: Window | null): number | null {
+  if (!page || !source) return null;
+  let w = source as Window;
+  try {
+    for (let depth = 0; depth <= MAX_FRAME_DEPTH; depth++) {
+      if (w === page) return depth;
+      const parent = w.parent;
+      if (!parent || parent === w) return null;
+      w = parent;
+    }
+  } catch {
+    // not a window
+  }
+  return null;
+}
 
 /** The frame's address, or null when its page is from another origin. */
 function readHref(f: HTMLIFrameElement): string | null {

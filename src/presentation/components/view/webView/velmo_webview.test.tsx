@@ -54,18 +54,29 @@ describe('VccWebView', () => {
   });
 
   it.each([
-    ['the bank reports success', 'https://bank.test/return?status=success', 1],
-    ['the bank reports an error', 'https://bank.test/return?status=error', 0],
-    ['success on the member site', 'https://member.velmo.test/cards?status=success', 1],
+    ['the bank reports success', 'page', 'https://bank.test/return?status=success', 1],
+    ['the bank reports an error', 'page', 'https://bank.test/return?status=error', 0],
+    ['success on the member site', 'page', 'https://member.velmo.test/cards?status=success', 1],
     [
       'the member site is reached',
+      'page',
       'https://member.velmo.test/home?from=bank',
       'https://member.velmo.test/home?from=bank',
     ],
-  ])('closes when %s, with %j', async (_, address, expected) => {
+    ['the issuer reports success', 'frame', 'https://acs.test/done?status=success', 1],
+    ['the issuer reports an error', 'frame', 'https://acs.test/done?status=error', 0],
+    [
+      'the member site is reached',
+      'frame',
+      'https://member.velmo.test/cards/7',
+      'https://member.velmo.test/cards/7',
+    ],
+  ] as const)('closes when %s in its %s, with %j', async (_, where, address, expected) => {
     const { nav, result } = await open(CARD_ENTRY, SITE_PREFIXES);
     act(() => browser.navigate('https://bank.test/3ds'));
-    act(() => browser.navigate(address));
+    act(() => browser.navigateFrame('https://acs.test/challenge'));
+    expect(nav.stack).toHaveLength(2);
+    act(() => (where === 'page' ? browser.navigate(address) : browser.navigateFrame(address)));
     await expect(result).resolves.toBe(expected);
     expect(browser.closed).toBe(true);
     expect(nav.stack).toHaveLength(1);
@@ -108,6 +119,14 @@ describe('VccWebView', () => {
     await expect(result).resolves.toBeUndefined();
     await act(async () => {});
     expect(browser.opened.length === 0 || browser.closed).toBe(true);
+  });
+
+  it('closes with no result when the web view cannot be opened', async () => {
+    browser.open = async () => {
+      throw new Error('no web view');
+    };
+    const { result } = await open(CARD_ENTRY, SITE_PREFIXES);
+    await expect(result).resolves.toBeUndefined();
   });
 
   it('closes with no result when the platform closes the page', async () => {

@@ -50,35 +50,31 @@ export function VccWebView({ url, closeUrlPrefixes }: VccWebViewProps) {
     if (!container) return;
     let live = true;
     let session: InAppBrowserSession | null = null;
+    // A web view that cannot be opened leaves nothing to show: the page closes with no result.
     void (async () => {
       const browser = await inAppBrowser();
       if (!live) return;
-      const opened = await browser.open(
-        url,
-        container,
-        {
-          onNavigation(address) {
-            if (!live) return;
-            const decision = decideNavigation(address, prefixesRef.current);
-            if (decision.action === 'close') finish(decision.result);
-          },
-          onLoadStart: () => live && setLoadingIndex(1),
-          onLoadFinish: () => live && setLoadingIndex(0),
-          onClosed() {
-            if (!live) return;
-            sessionRef.current = null;
-            finish(undefined);
-          },
+      const opened = await browser.open(url, container, {
+        onNavigation(address) {
+          if (!live) return;
+          const decision = decideNavigation(address, prefixesRef.current);
+          if (decision.action === 'close') finish(decision.result);
         },
-        { closeText: getTranslated('close') },
-      );
+        onLoadStart: () => live && setLoadingIndex(1),
+        onLoadFinish: () => live && setLoadingIndex(0),
+        onClosed() {
+          if (!live) return;
+          sessionRef.current = null;
+          finish(undefined);
+        },
+      });
       if (!live || doneRef.current) {
         opened.close();
         return;
       }
       session = opened;
       sessionRef.current = opened;
-    })();
+    })().catch(() => live && finish(undefined));
     return () => {
       live = false;
       session?.close();
@@ -88,8 +84,15 @@ export function VccWebView({ url, closeUrlPrefixes }: VccWebViewProps) {
 
   // Back goes one page back in the page's history, and closes the page at its first page.
   const back = useCallback(() => {
-    if (sessionRef.current?.goBack()) return;
-    finish(undefined);
+    const session = sessionRef.current;
+    if (!session) {
+      finish(undefined);
+      return;
+    }
+    void session.goBack().then(
+      (wentBack) => wentBack || finish(undefined),
+      () => finish(undefined),
+    );
   }, [finish]);
   useBackHandler(back);
 
