@@ -45,23 +45,29 @@ test.describe('the UI kit page', () => {
   });
 
   test.describe('the web view over the stand-in bank page', () => {
+    // The bank's last step runs in a frame inside its page; the result is reached in that frame.
     for (const [action, result] of [
-      ['pay', 'closed with 1'],
-      ['cancel', 'closed with 0'],
+      ['approve in the issuer frame', 'closed with 1'],
+      ['decline in the issuer frame', 'closed with 0'],
+      ['cancel on the card page', 'closed with 0'],
     ] as const) {
       test(`${action} closes it with its result`, async ({ page }) => {
         await page.goto('/#/kit');
         const section = page.getByRole('region', { name: 'Web view' });
         await section.getByRole('button', { name: 'Card entry (stand-in bank)' }).click();
         const bank = page.frameLocator('iframe');
-        if (action === 'pay') {
+        if (action === 'cancel on the card page') {
+          await bank.getByRole('link', { name: 'Cancel' }).click();
+        } else {
           await bank.getByLabel('Card number').fill('4169 7388 1234 5678');
           await bank.getByLabel('Expiry').fill('12/29');
           await bank.getByLabel('CVV').fill('123');
           await bank.getByLabel('Card holder').fill('AYSEL MAMMADOVA');
           await bank.getByRole('button', { name: 'Confirm' }).click();
-        } else {
-          await bank.getByRole('link', { name: 'Cancel' }).click();
+          const issuer = bank.frameLocator('iframe[title="Card issuer check"]');
+          if (action === 'approve in the issuer frame')
+            await issuer.getByRole('button', { name: 'Approve' }).click();
+          else await issuer.getByRole('link', { name: 'Decline' }).click();
         }
         await expect(section.getByText(result)).toBeVisible({ timeout: 10_000 });
         await expect(page.locator('iframe')).toHaveCount(0);

@@ -320,6 +320,16 @@ describe('outside stand-ins and modes', () => {
     [
       '/bank/card-entry?session=s1',
       'text/html',
+      (b: Buffer) => /action="\/bank\/secure"/.test(b.toString()) && /status=error/.test(b.toString()),
+    ],
+    [
+      '/bank/secure?session=s1',
+      'text/html',
+      (b: Buffer) => /<iframe[^>]+src="\/bank\/challenge\?session=s1"/.test(b.toString()),
+    ],
+    [
+      '/bank/challenge?session=s1',
+      'text/html',
       (b: Buffer) =>
         /action="\/bank\/result"/.test(b.toString()) &&
         /value="success"/.test(b.toString()) &&

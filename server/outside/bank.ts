@@ -1,5 +1,6 @@
 // The bank's card-entry page: opened in the app's web view; its result URL ("status=success" or "status=error")
-// tells the app the outcome. Card fields carry no name, so nothing typed leaves the page.
+// tells the app the outcome. As many banks do, the last step (the card issuer's check) runs in an embedded frame,
+// and the result is reached inside that frame. Card fields carry no name, so nothing typed leaves the page.
 import type { FastifyInstance } from 'fastify';
 
 function escapeHtml(text: string): string {
@@ -16,21 +17,27 @@ const style = `
   .row { display: flex; gap: 12px; } .row > div { flex: 1; }
   button { width: 100%; margin-top: 20px; padding: 14px; border: 0; border-radius: 8px; background: #0b3d91; color: #fff; font-size: 16px; }
   a.cancel { display: block; text-align: center; margin-top: 14px; color: #b3261e; }
-  .result { text-align: center; font-size: 18px; }`;
+  .result { text-align: center; font-size: 18px; }
+  iframe.issuer { display: block; width: 100%; height: 320px; border: 0; border-radius: 12px; background: #fff; }
+  body.framed { background: #fff; } body.framed main { margin: 0 auto; }`;
 
-function page(title: string, content: string): string {
+// Every page, the top one or a frame at any depth, reports its address to the app, as the phone's web view does by
+// putting the same script into each page: a browser tells the app nothing about a frame of another origin.
+const reporter = `<script>if (window.top !== window) window.top.postMessage({ type: 'velmo-webview-url', url: location.href }, '*');</script>`;
+
+function page(title: string, content: string, framed = false): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title><style>${style}</style>
-<script>/* The app's browser build frames this page and cannot read a cross-origin address: report it. */
-if (window.parent !== window) window.parent.postMessage({ type: 'velmo-webview-url', url: location.href }, '*');</script></head><body><header>Demo Bank · Secure payment</header><main>${content}</main></body></html>`;
+<title>${title}</title><style>${style}</style>${reporter}</head><body${framed ? ' class="framed"' : ''}>${
+    framed ? '' : '<header>Demo Bank · Secure payment</header>'
+  }<main>${content}</main></body></html>`;
 }
 
 function cardEntry(session: string): string {
   const s = escapeHtml(session);
   return page(
     'Card details',
-    `<form class="card" action="/bank/result" method="get" autocomplete="off">
-  <input type="hidden" name="status" value="success"><input type="hidden" name="session" value="${s}">
+    `<form class="card" action="/bank/secure" method="get" autocomplete="off">
+  <input type="hidden" name="session" value="${s}">
   <label for="number">Card number</label>
   <input id="number" inputmode="numeric" placeholder="4169 7388 1234 5678" pattern="[0-9 ]{12,23}" required>
   <div class="row"><div><label for="expiry">Expiry</label><input id="expiry" placeholder="MM/YY" pattern="(0[1-9]|1[0-2])/[0-9]{2}" required></div>
@@ -39,6 +46,30 @@ function cardEntry(session: string): string {
   <button type="submit" id="pay">Confirm</button>
   <a class="cancel" id="cancel" href="/bank/result?status=error&amp;session=${encodeURIComponent(session)}">Cancel</a>
 </form>`,
+  );
+}
+
+/** The issuer's check, shown in a frame of the bank's page. */
+function secure(session: string): string {
+  return page(
+    'Card issuer check',
+    `<iframe class="issuer" id="issuer" title="Card issuer check" src="/bank/challenge?session=${escapeHtml(
+      encodeURIComponent(session),
+    )}"></iframe>`,
+  );
+}
+
+function challenge(session: string): string {
+  const s = escapeHtml(session);
+  return page(
+    'Approve the payment',
+    `<form class="card" action="/bank/result" method="get">
+  <p>Your card issuer asks you to approve adding this card.</p>
+  <input type="hidden" name="status" value="success"><input type="hidden" name="session" value="${s}">
+  <button type="submit" id="approve">Approve</button>
+  <a class="cancel" id="decline" href="/bank/result?status=error&amp;session=${encodeURIComponent(session)}">Decline</a>
+</form>`,
+    true,
   );
 }
 
@@ -53,9 +84,15 @@ function result(status: string): string {
 }
 
 export function registerBank(app: FastifyInstance): void {
-  app.get<{ Querystring: { session?: string } }>('/bank/card-entry', async (req, reply) =>
-    reply.type('text/html; charset=utf-8').send(cardEntry(req.query.session ?? '')),
-  );
+  for (const [path, render] of [
+    ['/bank/card-entry', cardEntry],
+    ['/bank/secure', secure],
+    ['/bank/challenge', challenge],
+  ] as const) {
+    app.get<{ Querystring: { session?: string } }>(path, async (req, reply) =>
+      reply.type('text/html; charset=utf-8').send(render(req.query.session ?? '')),
+    );
+  }
   app.get<{ Querystring: { status?: string } }>('/bank/result', async (req, reply) =>
     reply.type('text/html; charset=utf-8').send(result(req.query.status ?? '')),
   );
