@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PreferencesService } from '../../data/service/preference/preference';
 import { setDeviceIdentity } from '../../platform/device';
+import { deviceIdentityFrom } from '../../platform/device/capacitor_device';
 import { FakeDevice, PlatformError } from '../../platform/device/fake_device';
 import { FakeKeyValueStore } from '../../platform/kv_store/fake_kv_store';
 import { setPlatformKindForTests } from '../../platform/platform_kind';
+import type { SecureStorage } from '../../platform/secure_storage';
 import { FakeSecureStorage } from '../../platform/secure_storage/fake_secure_storage';
 import { getIt } from './get_it';
 import { Injection } from './injection';
@@ -51,6 +53,27 @@ describe('Injection.getId', () => {
       install({}, { udid: new PlatformError('no udid'), ...ids });
       await expect(Injection.getId()).resolves.toBe(expected);
       expect(store.data.get('uuid')).toBe(expected);
+    },
+  );
+
+  it.each([
+    ['android', 'android-7'],
+    ['ios', 'vendor-7'],
+  ] as const)(
+    'on %s, when the secure store cannot give the UDID, stores the platform id %j',
+    async (platform, platformId) => {
+      setPlatformKindForTests(platform);
+      install({});
+      const failing: SecureStorage = {
+        get: () => Promise.reject(new Error('keychain unavailable')),
+        set: () => Promise.reject(new Error('keychain unavailable')),
+        remove: () => Promise.reject(new Error('keychain unavailable')),
+      };
+      setDeviceIdentity(
+        deviceIdentityFrom({ store: () => failing, platformId: async () => platformId, newId: () => 'x' }),
+      );
+      await expect(Injection.getId()).resolves.toBe(platformId);
+      expect(store.data.get('uuid')).toBe(platformId);
     },
   );
 

@@ -85,6 +85,30 @@ describe('on a phone', () => {
     },
   );
 
+  it.each([
+    ['a read without a limit asks for no limit', {}, 2147483647],
+    ['a read with a limit passes it on', { timeoutMs: 4000 }, 4000],
+  ])("%s, not the plugin's own 10 s", async (_name, request, timeout) => {
+    plugin.checkPermissions.mockResolvedValue({ location: 'granted', coarseLocation: 'granted' });
+    await capacitorLocation.getCurrentPosition({ highAccuracy: true, ...request });
+    expect(plugin.getCurrentPosition).toHaveBeenCalledWith(expect.objectContaining({ timeout }));
+  });
+
+  it('keeps waiting for a first read that takes longer than 10 s', async () => {
+    vi.useFakeTimers();
+    try {
+      plugin.checkPermissions.mockResolvedValue({ location: 'granted', coarseLocation: 'granted' });
+      let answer: (p: typeof fix) => void = () => undefined;
+      plugin.getCurrentPosition.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const read = capacitorLocation.getCurrentPosition({ highAccuracy: true });
+      await vi.advanceTimersByTimeAsync(60_000);
+      answer(fix);
+      await expect(read).resolves.toMatchObject({ latitude: 40.4, longitude: 49.8 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('gives up on a read after its time limit', async () => {
     vi.useFakeTimers();
     try {

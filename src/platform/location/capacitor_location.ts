@@ -20,6 +20,12 @@ if (typeof window !== 'undefined') {
     browserAppSettingsCalls;
 }
 
+/**
+ * The plugin puts a limit of its own (10 s) on a read that names none; a read without a limit asks
+ * for the longest the plugin accepts (a 32-bit count of milliseconds, about 24 days).
+ */
+export const NO_READ_LIMIT_MS = 2147483647;
+
 function withTimeout<T>(promise: Promise<T>, ms: number | undefined): Promise<T> {
   if (ms === undefined) return promise;
   return new Promise<T>((resolve, reject) => {
@@ -179,7 +185,7 @@ export const capacitorLocation: LocationPlatform = {
       const read = Geolocation.getCurrentPosition({
         enableHighAccuracy,
         maximumAge: 0,
-        ...(request.timeoutMs !== undefined ? { timeout: request.timeoutMs } : {}),
+        timeout: request.timeoutMs ?? NO_READ_LIMIT_MS,
       });
       return toPosition(await withTimeout<Position>(read, request.timeoutMs));
     }

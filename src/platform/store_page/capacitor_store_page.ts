@@ -1,19 +1,20 @@
 import { platformKind } from '../platform_kind';
+import { urlLauncher } from '../url_launcher';
 import type { StorePage } from './index';
 import { storeLinks } from './store_links';
 
 /**
- * Inside the phone shell the web view hands a window.open of a non-web link to the system, which
- * opens the store app (Android: an intent for market://, iOS: itms-apps://). The web view reports no
- * failure for a link nobody handles, so the web page is the fallback only for an open that throws.
+ * Inside the phone shell the store app's link (Android: market://, iOS: itms-apps://) goes to the
+ * system, which answers whether anything on the phone opened it. When nothing did, or the request
+ * failed, the store's web page of the app opens instead. (Asking first with canOpenUrl would need
+ * every scheme declared in the native projects, and answers "no" for an undeclared one even when
+ * the store is there; the answer of the open itself needs no declaration.)
  */
 export const capacitorStorePage: StorePage = {
   async openAppPage() {
     const links = storeLinks(platformKind());
-    try {
-      window.open(links.app, '_system');
-    } catch {
-      window.open(links.web, '_system');
-    }
+    const launcher = urlLauncher();
+    const opened = await launcher.openUrl(links.app).catch(() => false);
+    if (!opened) await launcher.openUrl(links.web);
   },
 };

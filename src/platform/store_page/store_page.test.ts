@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearLocalCalls, localCalls } from '../local_calls';
 import { setPlatformKindForTests } from '../platform_kind';
+import { setUrlLauncher } from '../url_launcher';
+import { FakeUrlLauncher } from '../url_launcher/fake_url_launcher';
 import { capacitorStorePage } from './capacitor_store_page';
 import { localStorePage } from './local_store_page';
 import { storeLinks } from './store_links';
@@ -9,6 +11,7 @@ const ids = { playStoreId: 'az.velmo.member', appStoreId: '1234567890' };
 
 afterEach(() => {
   setPlatformKindForTests(null);
+  setUrlLauncher(null);
   clearLocalCalls();
 });
 
@@ -33,19 +36,25 @@ describe('storeLinks', () => {
 });
 
 describe('the store page services', () => {
-  it('on a phone falls back to the web page when opening the store app throws', async () => {
-    setPlatformKindForTests('android');
-    const open = vi
-      .spyOn(window, 'open')
-      .mockReturnValue(null)
-      .mockImplementationOnce(() => {
-        throw new Error('no handler');
-      });
+  const links = (platform: 'android' | 'ios') => storeLinks(platform);
+
+  it.each(
+    (['android', 'ios'] as const).flatMap((platform) =>
+      (
+        [
+          ['the store app opens', true, ['app']],
+          ['nothing on the phone opens the store link', false, ['app', 'web']],
+          ['the system refuses the link', new Error('no handler'), ['app', 'web']],
+        ] as const
+      ).map(([name, answer, opened]) => [platform, name, answer, opened] as const),
+    ),
+  )('on %s, when %s, opens %j', async (platform, _name, answer, opened) => {
+    setPlatformKindForTests(platform);
+    const app = links(platform).app;
+    const launcher = new FakeUrlLauncher((url) => (url === app ? answer : true));
+    setUrlLauncher(launcher);
     await capacitorStorePage.openAppPage();
-    expect(open.mock.calls.map((c) => c[0])).toEqual([
-      expect.stringMatching(/^market:\/\/details\?id=/),
-      expect.stringMatching(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/),
-    ]);
+    expect(launcher.opened).toEqual(opened.map((kind) => links(platform)[kind]));
   });
 
   it('in a browser only records the request with the store page it would open', async () => {

@@ -1,15 +1,25 @@
+import { AppLauncher } from '@capacitor/app-launcher';
 import { isNativePlatform } from '../platform_kind';
 import type { UrlLauncher } from './index';
 
-export const capacitorUrlLauncher: UrlLauncher = {
-  async openUrl(url) {
-    if (isNativePlatform()) {
-      // Capacitor's web view hands window.open to the system: the browser, dialler, mail or maps app.
-      window.open(url, '_system');
+/** The part of the app-launcher plugin the launcher uses. */
+export interface NativeAppLauncher {
+  openUrl(options: { url: string }): Promise<{ completed: boolean }>;
+}
+
+/**
+ * On a phone the system opens the link with its default handler (browser, dialler, mail or maps
+ * app) and answers whether one took it. A browser opens a new tab; with noopener it gives no
+ * window handle back, so there is nothing to check.
+ */
+export function urlLauncherOver(native: NativeAppLauncher, isNative: () => boolean): UrlLauncher {
+  return {
+    async openUrl(url) {
+      if (isNative()) return (await native.openUrl({ url })).completed;
+      window.open(url, '_blank', 'noopener,noreferrer');
       return true;
-    }
-    // With noopener the browser gives no window handle back, so there is nothing to check.
-    window.open(url, '_blank', 'noopener,noreferrer');
-    return true;
-  },
-};
+    },
+  };
+}
+
+export const capacitorUrlLauncher: UrlLauncher = urlLauncherOver(AppLauncher, isNativePlatform);

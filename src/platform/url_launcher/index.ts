@@ -1,8 +1,8 @@
 import { capacitorUrlLauncher } from './capacitor_url_launcher';
 
-/** Hands a link (web page, phone number, e-mail, map address) to the platform. */
+/** Hands a link (web page, phone number, e-mail, map address, store page) to the platform. */
 export interface UrlLauncher {
-  /** Resolves true when the platform took the link. */
+  /** Resolves true when the platform took the link, false when nothing on the device could open it. */
   openUrl(url: string): Promise<boolean>;
 }
 
@@ -13,6 +13,7 @@ export function urlLauncher(): UrlLauncher {
   return current ?? capacitorUrlLauncher;
 }
 
-export function setUrlLauncher(launcher: UrlLauncher): void {
+/** Tests replace the launcher; null restores the platform's own. */
+export function setUrlLauncher(launcher: UrlLauncher | null): void {
   current = launcher;
 }

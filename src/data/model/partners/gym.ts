@@ -1,6 +1,7 @@
 import {
   asObject,
   asText,
+  jsonText,
   readBool,
   readInt,
   readList,
@@ -16,7 +17,7 @@ const orNull = <T>(value: T | undefined): T | null => (value === undefined ? nul
 /** Any JSON value as text (a number 3 becomes "3"); absent stays absent. */
 function anyAsText(value: Json | undefined): string | undefined {
   if (value === undefined || value === null) return undefined;
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return typeof value === 'object' ? jsonText(value) : String(value);
 }
 
 /** A list of records under `key`: each item must be an object. */

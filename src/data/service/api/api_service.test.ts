@@ -3,6 +3,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startTestServer } from '../../../../server/testing';
 import { settings } from '../../../app/settings';
 import type { RootNavigator } from '../../../core/navigator/navigator_key';
+import { setHttpDoor } from '../../../platform/http';
+import { FakeNativeHttp, iosParseFailure, NativeHttpError } from '../../../platform/http/fake_native_http';
+import { nativeHttpDoor } from '../../../platform/http/native_http';
 import { FakeKeyValueStore } from '../../../platform/kv_store/fake_kv_store';
 import { setNetworkReachability, type ConnectionType } from '../../../platform/network';
 import { FakeNetwork } from '../../../platform/network/fake_network';
@@ -119,308 +122,410 @@ beforeEach(async () => {
   setNetworkReachability(new FakeNetwork('wifi'));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => setPlatformKindForTests(null));
-
-describe('header set', () => {
-  const stored = { az: 'ru', oneSignalId: 'push-1', 'app-version': '1.2.3.45' };
-
-  it.each([
-    ['android', stored, settings.clientTokenAndroid, { lang: 'ru', push: 'push-1', version: '1.2.3.45' }],
-    ['ios', {}, settings.clientTokenIos, { lang: 'az', push: '', version: '' }],
-  ] as const)('after construction on %s carries seven headers', async (platform, store, token, values) => {
-    setPlatformKindForTests(platform);
-    const prefs = await preferences({ ...store, 'app-selected-country': 'uz' });
-    const api = new ApiService(prefs, 'dev-1', { urls: server.urls });
-    await api.task(new Probe(HttpMethod.GET)).catch(() => undefined);
-    const [sent] = await requests();
-    expect(sent!.deployment).toBe('uz');
-    expect(sent!.headers).toMatchObject({
-      'content-language': values.lang,
-      'x-language': values.lang,
-      onesignalid: values.push,
-      'x-device-id': 'dev-1',
-      'x-client-version': values.version,
-      'x-client-token': token,
-      'x-client-type': platform,
-      accept: '*/*',
-    });
-    expect(sent!.headers).not.toHaveProperty('authorization');
-  });
-
-  it('picks the cloud server when the country is "az" or none', async () => {
-    for (const store of [{}, { 'app-selected-country': 'az' }] as Record<string, string>[]) {
-      const api = new ApiService(await preferences(store), 'd', { urls: server.urls });
-      expect(api.baseUrl).toBe(server.urls.cloud);
-    }
-  });
-
-  it.each<
-    [string, (api: ApiService, prefs: PreferencesService) => void, 'cloud' | 'az' | 'uz', boolean, boolean?]
-  >([
-    ['changeBaseAwsUrl(true)', (api, p) => api.changeBaseAwsUrl(true, p), 'cloud', false],
-    ['changeBaseAwsUrl(false)', (api, p) => api.changeBaseAwsUrl(false, p), 'az', false],
-    ['changeBaseUrl("uz")', (api, p) => api.changeBaseUrl('uz', p), 'uz', false],
-    ['changeBaseUrl("az"), flag off', (api, p) => api.changeBaseUrl('az', p), 'az', false],
-    ['changeBaseUrl("az"), flag on', (api, p) => api.changeBaseUrl('az', p), 'cloud', false, true],
-    ['changeLang("uz")', (api, p) => api.changeLang('uz', p, 'dev-2'), 'uz', true],
-    ['changeLang("az"), flag on', (api, p) => api.changeLang('az', p, 'dev-2'), 'cloud', true, true],
-  ])('%s replaces the set', async (_name, change, deployment, seven, aws = false) => {
-    const { api, prefs } = await client({ store: stored });
-    api.addHeaderAws();
-    api.addHeaders('49.8', '40.4');
-    await prefs.persistUserLanguageTermsState('uz');
-    setIsAws(aws);
-    change(api, prefs);
-    setIsAws(false);
-    await api.task(new Probe(HttpMethod.GET)).catch(() => undefined);
-    const [sent] = await requests();
-    expect(sent!.deployment).toBe(deployment);
-    expect(sent!.headers).toMatchObject({
-      'content-language': 'uz',
-      'x-language': 'uz',
-      onesignalid: 'push-1',
-    });
-    for (const gone of ['x-aws', 'longitude', 'latitude']) expect(sent!.headers).not.toHaveProperty(gone);
-    if (seven)
-      expect(sent!.headers).toMatchObject({ 'x-device-id': 'dev-2', 'x-client-version': '1.2.3.45' });
-    else
-      for (const gone of ['x-device-id', 'x-client-version']) expect(sent!.headers).not.toHaveProperty(gone);
-  });
-
-  it.each<[string, (api: ApiService) => void, Record<string, string> | null]>([
-    ['addHeaders', (api) => api.addHeaders('49.8', '40.4'), { longitude: '49.8', latitude: '40.4' }],
-    ['addHeaders without a latitude', (api) => api.addHeaders('49.8', undefined), null],
-    ['addHeaderAws', (api) => api.addHeaderAws(), { 'x-aws': settings.statusCheckHeader }],
-    ['addHeadersUuid', (api) => api.addHeadersUuid('uuid-9'), { 'x-device-id': 'uuid-9' }],
-    ['addHeadersUuid without an id', (api) => api.addHeadersUuid(undefined), { 'x-device-id': '123' }],
-  ])('%s adds to the five-header set until the next replacement', async (_name, add, added) => {
-    const { api, prefs } = await client();
-    api.changeBaseAwsUrl(false, prefs);
-    add(api);
-    await api.task(new Probe(HttpMethod.GET)).catch(() => undefined);
-    await api.task(new Probe(HttpMethod.GET)).catch(() => undefined);
-    api.changeBaseAwsUrl(false, prefs);
-    await api.task(new Probe(HttpMethod.GET)).catch(() => undefined);
-    const [first, second, afterReplace] = (await requests()).map((r) => r.headers);
-    for (const name of ['longitude', 'latitude', 'x-aws', 'x-device-id']) {
-      expect(afterReplace).not.toHaveProperty(name);
-      if (!added || !(name in added)) expect(first).not.toHaveProperty(name);
-    }
-    if (added) {
-      expect(first).toMatchObject(added);
-      expect(second).toMatchObject(added);
-    }
-  });
-
-  it.each([
-    ['a stored token, exactly as stored', { 'access-token': 'Bearer abc.DEF-123' }, 'Bearer abc.DEF-123'],
-    ['no token', {}, undefined],
-  ])('sends "Authorization" with %s', async (_name, secure, expected) => {
-    const { api } = await client({ secure });
-    await api.task(new Probe(HttpMethod.DELETE)).catch(() => undefined);
-    expect((await lastHeaders())['authorization']).toBe(expected);
-  });
+afterEach(() => {
+  setPlatformKindForTests(null);
+  setHttpDoor(null);
 });
 
-describe('request', () => {
-  it.each<[string, Endpoint, string | null, string?]>([
-    ['GetIsAws (GET)', new GetIsAws(), null],
-    ['RefreshTokenEndpoint (PATCH)', new RefreshTokenEndpoint(), '{}', probePath],
-    ['LogoutEndpoint (DELETE)', new LogoutEndpoint(), '{}', probePath],
-    ['DeleteEndpoint (DELETE)', new DeleteEndpoint(), '{}', '/v2/u-side/account'],
-    ['a GET with a body of its own', new Probe(HttpMethod.GET, { a: 1 }), null],
-    ['a PATCH without a body', new Probe(HttpMethod.PATCH, null), null],
-    ['a DELETE without a body', new Probe(HttpMethod.DELETE, null), null],
-    [
-      'a POST with a body',
-      new Probe(HttpMethod.POST, { phone: '+994501234567', n: 1 }),
-      '{"phone":"+994501234567","n":1}',
-    ],
-    ['a PUT with the default body', new Probe(HttpMethod.PUT), '{}'],
-  ])('%s sends the right body', async (_name, endpoint, body, path) => {
-    const { api } = await client();
-    api.addHeaderAws();
-    await api.task(endpoint).catch(() => undefined);
-    const [sent] = await requests();
-    expect(sent!.body || null).toBe(body);
-    if (path) expect(sent!.path).toBe(path);
-    if (body) expect(sent!.headers['content-type']).toBe('application/json');
-    expect(sent!.url).not.toContain('//');
-    expect(sent!.url).not.toContain('?');
-  });
+/** The browser's fetch, or the phone shells' native HTTP (through its fake, over the same wire). */
+type Door = 'fetch' | 'android' | 'ios';
+let native: FakeNativeHttp | null = null;
 
-  it('uploads the file as the multipart part "file"', async () => {
-    const { api } = await client();
-    const file = new File(['picture-bytes'], 'me.png', { type: 'image/png' });
-    await server.control.rule({
-      path: probePath,
-      method: 'POST',
-      body: { message: 'Uploaded', level: 'success' },
+function useDoor(door: Door) {
+  native = door === 'fetch' ? null : new FakeNativeHttp(door);
+  setHttpDoor(native ? nativeHttpDoor(native) : null);
+}
+
+describe.each<Door>(['fetch', 'android', 'ios'])('over %s', (door) => {
+  beforeEach(() => useDoor(door));
+
+  describe('header set', () => {
+    const stored = { az: 'ru', oneSignalId: 'push-1', 'app-version': '1.2.3.45' };
+
+    it.each([
+      ['android', stored, settings.clientTokenAndroid, { lang: 'ru', push: 'push-1', version: '1.2.3.45' }],
+      ['ios', {}, settings.clientTokenIos, { lang: 'az', push: '', version: '' }],
+    ] as const)('after construction on %s carries seven headers', async (platform, store, token, values) => {
+      setPlatformKindForTests(platform);
+      const prefs = await preferences({ ...store, 'app-selected-country': 'uz' });
+      const api = new ApiService(prefs, 'dev-1', { urls: server.urls });
+      await api.task(new Probe(HttpMethod.GET)).catch(() => undefined);
+      const [sent] = await requests();
+      expect(sent!.deployment).toBe('uz');
+      expect(sent!.headers).toMatchObject({
+        'content-language': values.lang,
+        'x-language': values.lang,
+        onesignalid: values.push,
+        'x-device-id': 'dev-1',
+        'x-client-version': values.version,
+        'x-client-token': token,
+        'x-client-type': platform,
+        accept: '*/*',
+      });
+      expect(sent!.headers).not.toHaveProperty('authorization');
     });
-    expect(await api.task(new Probe(HttpMethod.POST_IMAGE, { file }))).toBe('Uploaded');
-    const [sent] = await requests();
-    expect(sent!.method).toBe('POST');
-    expect(sent!.headers['accept']).toBe('application/json');
-    expect(sent!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(sent!.body).toContain('name="file"; filename="me.png"');
-    expect(sent!.body).toContain('picture-bytes');
-  });
 
-  it('writes one log line per request, reply and failure, without tokens or bodies', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { api } = await client({ secure: { 'access-token': 'Bearer secret-token' } });
-    await server.control.rule({
-      path: probePath,
-      method: 'PUT',
-      times: 1,
-      body: { level: 'info', message: 'ok' },
+    it('picks the cloud server when the country is "az" or none', async () => {
+      for (const store of [{}, { 'app-selected-country': 'az' }] as Record<string, string>[]) {
+        const api = new ApiService(await preferences(store), 'd', { urls: server.urls });
+        expect(api.baseUrl).toBe(server.urls.cloud);
+      }
     });
-    await server.control.rule({ path: probePath, method: 'PUT', status: 404, body: { message: 'gone' } });
-    await api.task(new Probe(HttpMethod.PUT, { secret: 'body-value' }));
-    await failure(api.task(new Probe(HttpMethod.PUT, { secret: 'body-value' }, 'v2//u-side/user')));
-    const url = `${server.urls.az}v2/u-side/user`;
-    expect(log.mock.calls.map((c) => c.join(' '))).toEqual([
-      `REQUEST [ PUT] => URL: ${url} ]`,
-      'RESPONSE [ 200] => DATA:  ]',
-      `REQUEST [ PUT] => URL: ${url} ]`,
-      'ERROR [ 404] => PATH: v2//u-side/user ]',
-    ]);
-  });
-});
 
-describe('reply', () => {
-  it.each([
-    ['a record', { envelope: { payload: { isAws: false } } }, new GetIsAwsBody(false)],
-    [
-      'the message when there is no payload',
-      { envelope: { omitPayload: true, message: 'Checked' } },
-      'Checked',
-    ],
-    ['nothing when there is neither', { envelope: { omitPayload: true, message: null } }, undefined],
-  ])('of a successful envelope gives %s', async (_name, rule, expected) => {
-    const { api } = await client();
-    await server.control.rule({ path: '/v1/aws/check-status', ...rule } as Rule);
-    api.addHeaderAws();
-    expect(await api.task(new GetIsAws(), GetIsAwsBody)).toEqual(expected);
-  });
+    it.each<
+      [string, (api: ApiService, prefs: PreferencesService) => void, 'cloud' | 'az' | 'uz', boolean, boolean?]
+    >([
+      ['changeBaseAwsUrl(true)', (api, p) => api.changeBaseAwsUrl(true, p), 'cloud', false],
+      ['changeBaseAwsUrl(false)', (api, p) => api.changeBaseAwsUrl(false, p), 'az', false],
+      ['changeBaseUrl("uz")', (api, p) => api.changeBaseUrl('uz', p), 'uz', false],
+      ['changeBaseUrl("az"), flag off', (api, p) => api.changeBaseUrl('az', p), 'az', false],
+      ['changeBaseUrl("az"), flag on', (api, p) => api.changeBaseUrl('az', p), 'cloud', false, true],
+      ['changeLang("uz")', (api, p) => api.changeLang('uz', p, 'dev-2'), 'uz', true],
+      ['changeLang("az"), flag on', (api, p) => api.changeLang('az', p, 'dev-2'), 'cloud', true, true],
+    ])('%s replaces the set', async (_name, change, deployment, seven, aws = false) => {
+      const { api, prefs } = await client({ store: stored });
+      api.addHeaderAws();
+      api.addHeaders('49.8', '40.4');
+      await prefs.persistUserLanguageTermsState('uz');
+      setIsAws(aws);
+      change(api, prefs);
+      setIsAws(false);
+      await api.task(new Probe(HttpMethod.GET)).catch(() => undefined);
+      const [sent] = await requests();
+      expect(sent!.deployment).toBe(deployment);
+      expect(sent!.headers).toMatchObject({
+        'content-language': 'uz',
+        'x-language': 'uz',
+        onesignalid: 'push-1',
+      });
+      for (const gone of ['x-aws', 'longitude', 'latitude']) expect(sent!.headers).not.toHaveProperty(gone);
+      if (seven)
+        expect(sent!.headers).toMatchObject({ 'x-device-id': 'dev-2', 'x-client-version': '1.2.3.45' });
+      else
+        for (const gone of ['x-device-id', 'x-client-version'])
+          expect(sent!.headers).not.toHaveProperty(gone);
+    });
 
-  const methods = [
-    HttpMethod.GET,
-    HttpMethod.POST,
-    HttpMethod.PUT,
-    HttpMethod.PATCH,
-    HttpMethod.DELETE,
-    HttpMethod.POST_IMAGE,
-  ] as const;
-  type Expect = { code: number; get: string; post: string; other?: string; all?: undefined };
-  type ExpectAll = { code: number; all: string };
-  const upload = { file: new Blob(['x']) };
+    it.each<[string, (api: ApiService) => void, Record<string, string> | null]>([
+      ['addHeaders', (api) => api.addHeaders('49.8', '40.4'), { longitude: '49.8', latitude: '40.4' }],
+      ['addHeaders without a latitude', (api) => api.addHeaders('49.8', undefined), null],
+      ['addHeaderAws', (api) => api.addHeaderAws(), { 'x-aws': settings.statusCheckHeader }],
+      ['addHeadersUuid', (api) => api.addHeadersUuid('uuid-9'), { 'x-device-id': 'uuid-9' }],
+      ['addHeadersUuid without an id', (api) => api.addHeadersUuid(undefined), { 'x-device-id': '123' }],
+    ])('%s adds to the five-header set until the next replacement', async (_name, add, added) => {
+      const { api, prefs } = await client();
+      api.changeBaseAwsUrl(false, prefs);
+      add(api);
+      await api.task(new Probe(HttpMethod.GET)).catch(() => undefined);
+      await api.task(new Probe(HttpMethod.GET)).catch(() => undefined);
+      api.changeBaseAwsUrl(false, prefs);
+      await api.task(new Probe(HttpMethod.GET)).catch(() => undefined);
+      const [first, second, afterReplace] = (await requests()).map((r) => r.headers);
+      for (const name of ['longitude', 'latitude', 'x-aws', 'x-device-id']) {
+        expect(afterReplace).not.toHaveProperty(name);
+        if (!added || !(name in added)) expect(first).not.toHaveProperty(name);
+      }
+      if (added) {
+        expect(first).toMatchObject(added);
+        expect(second).toMatchObject(added);
+      }
+    });
 
-  const failures: [string, Omit<Rule, 'path'> | 'offline', Expect | ExpectAll, ApiServiceOptions?][] = [
-    [
-      '404 with a message',
-      { status: 404, body: { message: 'Not here' } },
-      { code: 404, get: 'Http status error [404]', post: 'Not here', other: 'Not here' },
-    ],
-    [
-      '422 without a message',
-      { status: 422, body: { errors: ['phone'] } },
-      { code: 422, get: 'Http status error [422]', post: 'DNS Error {"errors":["phone"]}' },
-    ],
-    [
-      '500 with a text body',
-      { status: 500, rawBody: 'upstream down' },
-      { code: 500, get: 'Http status error [500]', post: 'DNS Error upstream down' },
-    ],
-    [
-      '502 with an empty body',
-      { status: 502, emptyBody: true },
-      { code: 502, get: 'Http status error [502]', post: 'DNS Error ' },
-    ],
-    ['204', { status: 204, emptyBody: true }, { code: 204, all: 'No Content' }],
-    ['202 with a status text', { status: 202, statusText: 'Queued', body: {} }, { code: 202, all: 'Queued' }],
-    ['a failure envelope', { body: { level: 'error', message: 'Refused' } }, { code: 200, all: 'Refused' }],
-    ['"Success" as a level', { body: { level: 'Success', message: 'Odd' } }, { code: 200, all: 'Odd' }],
-    ['a failure envelope without a message', { body: { level: 'error' } }, { code: 200, all: '' }],
-    [
-      'a 201 failure envelope',
-      { status: 201, body: { level: 'error', message: 'No' } },
-      { code: 201, all: 'No' },
-    ],
-    [
-      'the connection time-out',
-      { delayMs: 400, body: { level: 'success' } },
-      { code: 0, get: 'Connecting timed out [150ms]', post: 'DNS Error null' },
-      { connectTimeoutMs: 150 },
-    ],
-    [
-      'the receive time-out',
-      { bodyDelayMs: 400, body: { level: 'success' } },
-      { code: 0, get: 'Receiving data timeout[150ms]', post: 'DNS Error null' },
-      { receiveTimeoutMs: 150 },
-    ],
-    ['no reply', { dropConnection: true }, { code: 0, get: 'fetch failed', post: 'DNS Error null' }],
-    ['offline', 'offline', { code: 0, all: 'Please, check internet connection' }],
-  ];
-
-  it.each(
-    failures.flatMap(([name, rule, expected, options]) =>
-      methods.map((m) => [name, m, rule, expected, options] as const),
-    ),
-  )('%s: %s fails with its code and message', async (_name, method, rule, expected, options) => {
-    const { api } = await client(options);
-    if (rule === 'offline') setNetworkReachability(new FakeNetwork('ethernet'));
-    else await server.control.rule({ path: probePath, ...rule });
-    const error = await failure(
-      api.task(new Probe(method, method === HttpMethod.POST_IMAGE ? upload : undefined)),
-    );
-    const message =
-      'all' in expected && expected.all !== undefined
-        ? expected.all
-        : method === HttpMethod.GET
-          ? expected.get
-          : method === HttpMethod.POST
-            ? expected.post
-            : expected.other;
-    expect(error).toEqual(new HttpException(expected.code, message));
-    if (rule === 'offline') expect(await requests()).toEqual([]);
+    it.each([
+      ['a stored token, exactly as stored', { 'access-token': 'Bearer abc.DEF-123' }, 'Bearer abc.DEF-123'],
+      ['no token', {}, undefined],
+    ])('sends "Authorization" with %s', async (_name, secure, expected) => {
+      const { api } = await client({ secure });
+      await api.task(new Probe(HttpMethod.DELETE)).catch(() => undefined);
+      expect((await lastHeaders())['authorization']).toBe(expected);
+    });
   });
 
-  it('falls back to "Unknown error happened" for a 2xx reply without a status text', async () => {
-    const { api } = await client();
-    vi.stubGlobal('fetch', async () => new Response('{}', { status: 202, statusText: '' }));
-    try {
-      expect(await failure(api.task(new Probe(HttpMethod.GET)))).toEqual(
-        new HttpException(202, 'Unknown error happened'),
+  describe('request', () => {
+    it.each<[string, Endpoint, string | null, string?]>([
+      ['GetIsAws (GET)', new GetIsAws(), null],
+      ['RefreshTokenEndpoint (PATCH)', new RefreshTokenEndpoint(), '{}', probePath],
+      ['LogoutEndpoint (DELETE)', new LogoutEndpoint(), '{}', probePath],
+      ['DeleteEndpoint (DELETE)', new DeleteEndpoint(), '{}', '/v2/u-side/account'],
+      ['a GET with a body of its own', new Probe(HttpMethod.GET, { a: 1 }), null],
+      ['a PATCH without a body', new Probe(HttpMethod.PATCH, null), null],
+      ['a DELETE without a body', new Probe(HttpMethod.DELETE, null), null],
+      [
+        'a POST with a body',
+        new Probe(HttpMethod.POST, { phone: '+994501234567', n: 1 }),
+        '{"phone":"+994501234567","n":1}',
+      ],
+      ['a PUT with the default body', new Probe(HttpMethod.PUT), '{}'],
+    ])('%s sends the right body', async (_name, endpoint, body, path) => {
+      const { api } = await client();
+      api.addHeaderAws();
+      await api.task(endpoint).catch(() => undefined);
+      const [sent] = await requests();
+      expect(sent!.body || null).toBe(body);
+      if (path) expect(sent!.path).toBe(path);
+      if (body) expect(sent!.headers['content-type']).toBe('application/json');
+      expect(sent!.url).not.toContain('//');
+      expect(sent!.url).not.toContain('?');
+    });
+
+    it('uploads the file as the multipart part "file"', async () => {
+      const { api } = await client();
+      const file = new File(['picture-bytes'], 'me.png', { type: 'image/png' });
+      await server.control.rule({
+        path: probePath,
+        method: 'POST',
+        body: { message: 'Uploaded', level: 'success' },
+      });
+      expect(await api.task(new Probe(HttpMethod.POST_IMAGE, { file }))).toBe('Uploaded');
+      const [sent] = await requests();
+      expect(sent!.method).toBe('POST');
+      expect(sent!.headers['accept']).toBe('application/json');
+      expect(sent!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+      expect(sent!.body).toContain('name="file"; filename="me.png"');
+      expect(sent!.body).toContain('picture-bytes');
+    });
+
+    it('writes one log line per request, reply and failure, without tokens or bodies', async () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { api } = await client({ secure: { 'access-token': 'Bearer secret-token' } });
+      await server.control.rule({
+        path: probePath,
+        method: 'PUT',
+        times: 1,
+        body: { level: 'info', message: 'ok' },
+      });
+      await server.control.rule({ path: probePath, method: 'PUT', status: 404, body: { message: 'gone' } });
+      await api.task(new Probe(HttpMethod.PUT, { secret: 'body-value' }));
+      await failure(api.task(new Probe(HttpMethod.PUT, { secret: 'body-value' }, 'v2//u-side/user')));
+      const url = `${server.urls.az}v2/u-side/user`;
+      expect(log.mock.calls.map((c) => c.join(' '))).toEqual([
+        `REQUEST [ PUT] => URL: ${url} ]`,
+        'RESPONSE [ 200] => DATA:  ]',
+        `REQUEST [ PUT] => URL: ${url} ]`,
+        'ERROR [ 404] => PATH: v2//u-side/user ]',
+      ]);
+    });
+  });
+
+  describe('reply', () => {
+    it.each([
+      ['a record', { envelope: { payload: { isAws: false } } }, new GetIsAwsBody(false)],
+      [
+        'the message when there is no payload',
+        { envelope: { omitPayload: true, message: 'Checked' } },
+        'Checked',
+      ],
+      ['nothing when there is neither', { envelope: { omitPayload: true, message: null } }, undefined],
+    ])('of a successful envelope gives %s', async (_name, rule, expected) => {
+      const { api } = await client();
+      await server.control.rule({ path: '/v1/aws/check-status', ...rule } as Rule);
+      api.addHeaderAws();
+      expect(await api.task(new GetIsAws(), GetIsAwsBody)).toEqual(expected);
+    });
+
+    const methods = [
+      HttpMethod.GET,
+      HttpMethod.POST,
+      HttpMethod.PUT,
+      HttpMethod.PATCH,
+      HttpMethod.DELETE,
+      HttpMethod.POST_IMAGE,
+    ] as const;
+    type Expect = { code: number; get: string; post: string; other?: string; all?: undefined };
+    type ExpectAll = { code: number; all: string };
+    /** What differs over the native path: other texts, a failure of the native layer itself, or a case it cannot have. */
+    type OnDoor = Partial<
+      Record<
+        Door,
+        { get?: () => string; post?: string; all?: string; fail?: FakeNativeHttp['failNext']; skip?: string }
+      >
+    >;
+    const upload = { file: new Blob(['x']) };
+    const wireOrigin = () => new URL(server.urls.az).origin;
+
+    const failures: [
+      string,
+      Omit<Rule, 'path'> | 'offline',
+      Expect | ExpectAll,
+      ApiServiceOptions?,
+      OnDoor?,
+    ][] = [
+      [
+        '404 with a message',
+        { status: 404, body: { message: 'Not here' } },
+        { code: 404, get: 'Http status error [404]', post: 'Not here', other: 'Not here' },
+      ],
+      [
+        '422 without a message',
+        { status: 422, body: { errors: ['phone'] } },
+        { code: 422, get: 'Http status error [422]', post: 'DNS Error {"errors":["phone"]}' },
+      ],
+      [
+        '500 with a text body',
+        { status: 500, rawBody: 'upstream down' },
+        { code: 500, get: 'Http status error [500]', post: 'DNS Error upstream down' },
+        undefined,
+        // iOS decodes a reply by its JSON content type and hands over its parse error's text instead.
+        { ios: { post: `DNS Error ${iosParseFailure}` } },
+      ],
+      [
+        '502 with an empty body',
+        { status: 502, emptyBody: true },
+        { code: 502, get: 'Http status error [502]', post: 'DNS Error ' },
+      ],
+      ['204', { status: 204, emptyBody: true }, { code: 204, all: 'No Content' }],
+      [
+        '202 with a status text',
+        { status: 202, statusText: 'Queued', body: {} },
+        { code: 202, all: 'Queued' },
+        undefined,
+        // The native layers give no reason phrase; the standard one stands in.
+        { android: { all: 'Accepted' }, ios: { all: 'Accepted' } },
+      ],
+      ['a failure envelope', { body: { level: 'error', message: 'Refused' } }, { code: 200, all: 'Refused' }],
+      ['"Success" as a level', { body: { level: 'Success', message: 'Odd' } }, { code: 200, all: 'Odd' }],
+      ['a failure envelope without a message', { body: { level: 'error' } }, { code: 200, all: '' }],
+      [
+        'a 201 failure envelope',
+        { status: 201, body: { level: 'error', message: 'No' } },
+        { code: 201, all: 'No' },
+      ],
+      [
+        'the connection time-out',
+        { delayMs: 400, body: { level: 'success' } },
+        { code: 0, get: 'Connecting timed out [150ms]', post: 'DNS Error null' },
+        { connectTimeoutMs: 150 },
+        {
+          android: {
+            fail: {
+              error: new NativeHttpError(
+                'failed to connect to /10.0.2.2 (port 443) from /10.0.2.16 (port 40312) after 150ms',
+                'SocketTimeoutException',
+              ),
+            },
+          },
+          ios: {
+            fail: { error: new NativeHttpError('The request timed out.', 'NSURLErrorDomain'), afterMs: 150 },
+          },
+        },
+      ],
+      [
+        'the receive time-out',
+        { bodyDelayMs: 400, body: { level: 'success' } },
+        { code: 0, get: 'Receiving data timeout[150ms]', post: 'DNS Error null' },
+        { receiveTimeoutMs: 150 },
+        { ios: { skip: 'URLSession has one idle limit, the connect limit; see the native door tests' } },
+      ],
+      [
+        'no reply',
+        { dropConnection: true },
+        { code: 0, get: 'fetch failed', post: 'DNS Error null' },
+        undefined,
+        {
+          android: { get: () => `unexpected end of stream on ${wireOrigin()}/...` },
+          ios: { get: () => 'The network connection was lost.' },
+        },
+      ],
+      ['offline', 'offline', { code: 0, all: 'Please, check internet connection' }],
+    ];
+
+    it.each(
+      failures.flatMap(([name, rule, expected, options, onDoor]) =>
+        methods.map((m) => [name, m, rule, expected, options, onDoor] as const),
+      ),
+    )('%s: %s fails with its code and message', async (_name, method, rule, base, options, onDoor) => {
+      const own = onDoor?.[door];
+      if (own?.skip) return;
+      const expected = {
+        ...base,
+        ...(own?.get ? { get: own.get() } : {}),
+        ...(own?.post !== undefined ? { post: own.post } : {}),
+        ...(own?.all !== undefined ? { all: own.all } : {}),
+      } as Expect | ExpectAll;
+      const { api } = await client(options);
+      if (own?.fail && native) native.failNext = own.fail;
+      if (rule === 'offline') setNetworkReachability(new FakeNetwork('ethernet'));
+      else await server.control.rule({ path: probePath, ...rule });
+      const error = await failure(
+        api.task(new Probe(method, method === HttpMethod.POST_IMAGE ? upload : undefined)),
       );
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
+      const message =
+        'all' in expected && expected.all !== undefined
+          ? expected.all
+          : method === HttpMethod.GET
+            ? expected.get
+            : method === HttpMethod.POST
+              ? expected.post
+              : expected.other;
+      expect(error).toEqual(new HttpException(expected.code, message));
+      if (rule === 'offline') expect(await requests()).toEqual([]);
+    });
 
-  it.each<ConnectionType>(['ethernet', 'vpn', 'none', 'unknown'])('counts %s as offline', async (type) => {
-    const { api } = await client({ secure: { 'access-token_expiry': String(NOW - 5) } });
-    setNetworkReachability(new FakeNetwork(type));
-    expect(await failure(api.task(new GetIsAws()))).toEqual(
-      new HttpException(0, 'Please, check internet connection'),
-    );
-    expect(await requests()).toEqual([]);
-  });
+    it('falls back to "Unknown error happened" for a 2xx reply without a status text', async () => {
+      const { api } = await client();
+      // Over the native path every standard status has its phrase; 250 has none.
+      const status = door === 'fetch' ? 202 : 250;
+      vi.stubGlobal('fetch', async () => new Response('{}', { status, statusText: '' }));
+      try {
+        expect(await failure(api.task(new Probe(HttpMethod.GET)))).toEqual(
+          new HttpException(status, 'Unknown error happened'),
+        );
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
 
-  it.each([
-    ['a malformed body', { rawBody: '{"level": "success", ' }, SyntaxError],
-    ['a body that is not an object', { rawBody: '[1, 2]' }, TypeError],
-    ['a payload of the wrong type', { envelope: { payload: { isAws: 'yes' } } }, TypeError],
-    [
-      'a failure envelope whose payload does not fit',
-      { envelope: { level: 'error', payload: [1] } },
-      TypeError,
-    ],
-  ])('passes the parse error of %s through unchanged', async (_name, rule, errorType) => {
-    const { api } = await client();
-    await server.control.rule({ path: '/v1/aws/check-status', ...rule } as Rule);
-    api.addHeaderAws();
-    expect(await failure(api.task(new GetIsAws(), GetIsAwsBody))).toBeInstanceOf(errorType);
+    describe('with a JSON body nested 50,000 deep', () => {
+      const DEPTH = 50_000;
+      const deep = '{"a":'.repeat(DEPTH) + '[]' + '}'.repeat(DEPTH);
+
+      it.each([
+        [HttpMethod.POST, `DNS Error ${deep}`],
+        [HttpMethod.GET, 'Http status error [400]'],
+        [HttpMethod.PUT, undefined],
+        [HttpMethod.POST_IMAGE, undefined],
+      ])('a failed %s still ends in an HttpException', async (method, message) => {
+        const { api } = await client();
+        await server.control.rule({ path: probePath, status: 400, rawBody: deep });
+        const body = method === HttpMethod.POST_IMAGE ? upload : undefined;
+        expect(await failure(api.task(new Probe(method, body)))).toEqual(new HttpException(400, message));
+      });
+
+      it('a successful reply gives the parse error of its record, not a RangeError', async () => {
+        const { api } = await client();
+        await server.control.rule({
+          path: '/v1/aws/check-status',
+          rawBody: `{"level":"success","body":{"isAws":${deep}}}`,
+        });
+        api.addHeaderAws();
+        expect(await failure(api.task(new GetIsAws(), GetIsAwsBody))).toBeInstanceOf(TypeError);
+      });
+    });
+
+    it.each<ConnectionType>(['ethernet', 'vpn', 'none', 'unknown'])('counts %s as offline', async (type) => {
+      const { api } = await client({ secure: { 'access-token_expiry': String(NOW - 5) } });
+      setNetworkReachability(new FakeNetwork(type));
+      expect(await failure(api.task(new GetIsAws()))).toEqual(
+        new HttpException(0, 'Please, check internet connection'),
+      );
+      expect(await requests()).toEqual([]);
+    });
+
+    it.each([
+      ['a malformed body', { rawBody: '{"level": "success", ' }, SyntaxError],
+      ['a body that is not an object', { rawBody: '[1, 2]' }, TypeError],
+      ['a payload of the wrong type', { envelope: { payload: { isAws: 'yes' } } }, TypeError],
+      [
+        'a failure envelope whose payload does not fit',
+        { envelope: { level: 'error', payload: [1] } },
+        TypeError,
+      ],
+    ])('passes the parse error of %s through unchanged', async (_name, rule, errorType) => {
+      const { api } = await client();
+      await server.control.rule({ path: '/v1/aws/check-status', ...rule } as Rule);
+      api.addHeaderAws();
+      expect(await failure(api.task(new GetIsAws(), GetIsAwsBody))).toBeInstanceOf(errorType);
+    });
   });
 });
 

@@ -2,6 +2,7 @@ import { getIt } from '../../../app/injection/get_it';
 import { AuthRepositoryToken } from '../../../app/injection/tokens';
 import { settings } from '../../../app/settings';
 import { navigatorKey, type RootNavigator } from '../../../core/navigator/navigator_key';
+import { httpDoor, type HttpReply } from '../../../platform/http';
 import { networkReachability } from '../../../platform/network';
 import { platformKind } from '../../../platform/platform_kind';
 import { LogoutEndpoint } from '../../endpoint/auth/logout_endpoint';
@@ -11,7 +12,7 @@ import { HttpException } from '../../exception/http_exception';
 import { isAws } from '../../model/base/is_aws';
 import { ResponseModel, type RecordType } from '../../model/base/response_model';
 import type { AuthRepository } from '../../repository/auth_repository';
-import type { JsonObject } from '../../utils/json_readers';
+import { jsonText, type JsonObject } from '../../utils/json_readers';
 import type { PreferencesService } from '../preference/preference';
 import { Logging } from './logging';
 
@@ -41,11 +42,7 @@ class TransferFailure {
   ) {}
 }
 
-interface Reply {
-  status: number;
-  statusText: string;
-  text: string;
-}
+type Reply = HttpReply;
 
 /** Sets a header, replacing one of the same name in any letter case. */
 function setHeader(headers: Headers, name: string, value: string): void {
@@ -266,8 +263,9 @@ export class ApiService {
     if (token !== undefined) setHeader(headers, 'Authorization', token);
     let payload: string | FormData | undefined;
     if (body instanceof FormData) {
-      // "Content-Type: form-data" gives way to the multipart type with its boundary, which fetch sets.
+      // The door sends the multipart type with its boundary in place of "form-data".
       setHeader(headers, 'Accept', 'application/json');
+      setHeader(headers, 'Content-Type', 'form-data');
       payload = body;
     } else if (body !== undefined) {
       setHeader(headers, 'content-type', 'application/json');
@@ -299,8 +297,7 @@ export class ApiService {
         if (failure.status === null) return 'DNS Error null';
         const json = parseJsonObject(failure.bodyText);
         return (
-          bodyMessage(failure.bodyText) ??
-          `DNS Error ${json ? JSON.stringify(json) : (failure.bodyText ?? '')}`
+          bodyMessage(failure.bodyText) ?? `DNS Error ${json ? jsonText(json) : (failure.bodyText ?? '')}`
         );
       }
       case 'other':
@@ -308,52 +305,32 @@ export class ApiService {
     }
   }
 
-  /**
-   * One exchange with two time-outs: connecting (until the reply's headers) and receiving
-   * (until its body is read). A 2xx reply is returned; anything else is a TransferFailure.
-   */
+  /** One exchange through the HTTP door; a 2xx reply is returned, anything else is a TransferFailure. */
   private async transfer(
     method: string,
     url: string,
     headers: Headers,
     body?: string | FormData,
   ): Promise<Reply> {
-    const connectMs = this.connectTimeoutMs;
-    const receiveMs = this.receiveTimeoutMs;
-    const controller = new AbortController();
-    let timedOut = false;
-    const abortAfter = (ms: number) =>
-      setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, ms);
-
     Logging.onRequest(method, url);
-    let response: Response;
-    const connectTimer = abortAfter(connectMs);
+    let reply: Reply;
     try {
-      response = await fetch(url, { method, headers, body, signal: controller.signal });
+      reply = await httpDoor().send({
+        method,
+        url,
+        headers,
+        body,
+        connectTimeoutMs: this.connectTimeoutMs,
+        receiveTimeoutMs: this.receiveTimeoutMs,
+      });
     } catch (e) {
-      throw new TransferFailure(null, timedOut ? `Connecting timed out [${connectMs}ms]` : errorText(e));
-    } finally {
-      clearTimeout(connectTimer);
+      throw new TransferFailure(null, errorText(e));
     }
-
-    let text: string;
-    const receiveTimer = abortAfter(receiveMs);
-    try {
-      text = await response.text();
-    } catch (e) {
-      throw new TransferFailure(null, timedOut ? `Receiving data timeout[${receiveMs}ms]` : errorText(e));
-    } finally {
-      clearTimeout(receiveTimer);
+    if (reply.status < 200 || reply.status > 299) {
+      throw new TransferFailure(reply.status, `Http status error [${reply.status}]`, reply.text);
     }
-
-    if (response.status < 200 || response.status > 299) {
-      throw new TransferFailure(response.status, `Http status error [${response.status}]`, text);
-    }
-    Logging.onResponse(response.status);
-    return { status: response.status, statusText: response.statusText, text };
+    Logging.onResponse(reply.status);
+    return reply;
   }
 
   // Token renewal.

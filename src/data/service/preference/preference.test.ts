@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeKeyValueStore } from '../../../platform/kv_store/fake_kv_store';
 import { FakeSecureStorage } from '../../../platform/secure_storage/fake_secure_storage';
-import { PreferencesService } from './preference';
+import { PreferenceKeys, PreferencesService } from './preference';
 
 let store: FakeKeyValueStore;
 let secure: FakeSecureStorage;
@@ -92,80 +92,211 @@ describe('PreferencesService', () => {
     expect((await PreferencesService.instance).uuid).toBe('dev-1');
   });
 
-  it.each<
-    [
-      string,
-      (p: PreferencesService) => Promise<void>,
-      (p: PreferencesService) => unknown,
-      unknown,
-      'kv' | 'secure',
-      string,
-      string,
-    ]
-  >([
-    [
-      'the token, with its prefix',
-      (p) => p.persistAccessToken('T'),
-      (p) => p.accessToken,
-      'Bearer T',
-      'secure',
-      'access-token',
-      'Bearer T',
-    ],
-    [
-      'the expiry',
-      (p) => p.persistAccessTokenExpiry(1700000000),
-      (p) => p.accessTokenExpiry,
-      1700000000,
-      'secure',
-      'access-token_expiry',
-      '1700000000',
-    ],
-    [
-      'the first-run flag',
-      (p) => p.persistAppFirstTimeOpened(),
-      (p) => p.isAppFirstTimeOpening,
-      false,
-      'kv',
-      'app-first-time-opened',
-      'false',
-    ],
-    [
-      'the notification state',
-      (p) => p.persistNotificationState(false),
-      (p) => p.notificationState,
-      false,
-      'kv',
-      'is_enable_notification',
-      'false',
-    ],
-    ['the latitude', (p) => p.persistLatitude(40.5), (p) => p.latitude, 40.5, 'kv', 'latitude', '40.5'],
-    [
-      'the language',
-      (p) => p.persistUserLanguageTermsState('ru'),
-      (p) => p.languageState,
-      'ru',
-      'kv',
-      'az',
-      'ru',
-    ],
-    [
-      'the notification count',
-      (p) => p.persistNotificationCount(3),
-      (p) => p.notificationCount,
-      3,
-      'kv',
-      'notification_count',
-      '3',
-    ],
-  ])('writes %s: answered at once, then stored', async (_name, write, read, value, where, key, stored) => {
-    const p = await PreferencesService.instance;
-    const writing = write(p);
-    expect(read(p)).toEqual(value);
-    await writing;
-    expect((where === 'kv' ? store : secure).data.get(key)).toBe(stored);
-    expect(read(await fresh(Object.fromEntries(store.data), Object.fromEntries(secure.data)))).toEqual(value);
+  type Row = {
+    key: string;
+    store: 'kv' | 'secure';
+    write: (p: PreferencesService) => Promise<void>;
+    /** The getter, or null for the keys that nobody reads back. */
+    read: ((p: PreferencesService) => unknown) | null;
+    /** What the getter answers while the key is absent. */
+    absent: unknown;
+    value: unknown;
+    stored: string;
+  };
+  const rows: Row[] = [
+    {
+      key: 'access-token',
+      store: 'secure',
+      write: (p) => p.persistAccessToken('T'),
+      read: (p) => p.accessToken,
+      absent: undefined,
+      value: 'Bearer T',
+      stored: 'Bearer T',
+    },
+    {
+      key: 'access-token_expiry',
+      store: 'secure',
+      write: (p) => p.persistAccessTokenExpiry(1700000000),
+      read: (p) => p.accessTokenExpiry,
+      absent: undefined,
+      value: 1700000000,
+      stored: '1700000000',
+    },
+    {
+      key: 'app-first-time-opened',
+      store: 'kv',
+      write: (p) => p.persistAppFirstTimeOpened(),
+      read: (p) => p.isAppFirstTimeOpening,
+      absent: true,
+      value: false,
+      stored: 'false',
+    },
+    {
+      key: 'app-is-selected-country',
+      store: 'kv',
+      write: (p) => p.persistAppCountrySelect(),
+      read: (p) => p.isSelectedCountry,
+      absent: false,
+      value: true,
+      stored: 'true',
+    },
+    {
+      key: 'app-selected-country',
+      store: 'kv',
+      write: (p) => p.persistSelectedCountry('uz'),
+      read: (p) => p.countryState,
+      absent: 'az',
+      value: 'uz',
+      stored: 'uz',
+    },
+    {
+      key: 'app-version',
+      store: 'kv',
+      write: (p) => p.persistAppVersion('1.2.3.45'),
+      read: (p) => p.appVersion,
+      absent: undefined,
+      value: '1.2.3.45',
+      stored: '1.2.3.45',
+    },
+    {
+      key: 'phone_number',
+      store: 'kv',
+      write: (p) => p.persistPhoneNumber('+994501234567'),
+      read: null,
+      absent: undefined,
+      value: undefined,
+      stored: '+994501234567',
+    },
+    {
+      key: 'login-state',
+      store: 'kv',
+      write: (p) => p.persistLoginState(),
+      read: null,
+      absent: undefined,
+      value: undefined,
+      stored: 'true',
+    },
+    {
+      key: 'partners_search_history',
+      store: 'kv',
+      write: (p) => p.persistPartnersSearchHistory('gym "Aqua"'),
+      read: (p) => p.partnersSearchHistory,
+      absent: undefined,
+      value: ['gym "Aqua"'],
+      stored: '["gym \\"Aqua\\""]',
+    },
+    {
+      key: 'is_enable_notification',
+      store: 'kv',
+      write: (p) => p.persistNotificationState(false),
+      read: (p) => p.notificationState,
+      absent: true,
+      value: false,
+      stored: 'false',
+    },
+    {
+      key: 'is_accepted_terms',
+      store: 'kv',
+      write: (p) => p.persistTermsState(),
+      read: (p) => p.termsState,
+      absent: false,
+      value: true,
+      stored: 'true',
+    },
+    {
+      key: 'az',
+      store: 'kv',
+      write: (p) => p.persistUserLanguageTermsState('ru'),
+      read: (p) => [p.languageState, p.languageCode],
+      absent: ['en', undefined],
+      value: ['ru', 'ru'],
+      stored: 'ru',
+    },
+    {
+      key: 'AZ',
+      store: 'kv',
+      write: (p) => p.persistLocaleCountryCode('RU'),
+      read: (p) => p.localeCountryCode,
+      absent: undefined,
+      value: 'RU',
+      stored: 'RU',
+    },
+    {
+      key: 'uuid',
+      store: 'kv',
+      write: (p) => p.persistUuid('dev-9'),
+      read: (p) => p.uuid,
+      absent: '123',
+      value: 'dev-9',
+      stored: 'dev-9',
+    },
+    {
+      key: 'active_subs',
+      store: 'kv',
+      write: (p) => p.persistActiveSubscription('Premium'),
+      read: null,
+      absent: undefined,
+      value: undefined,
+      stored: 'Premium',
+    },
+    {
+      key: 'oneSignalId',
+      store: 'kv',
+      write: (p) => p.persistOneSignalId('push-1'),
+      read: (p) => p.oneSignalId,
+      absent: undefined,
+      value: 'push-1',
+      stored: 'push-1',
+    },
+    {
+      key: 'latitude',
+      store: 'kv',
+      write: (p) => p.persistLatitude(40.4093),
+      read: (p) => p.latitude,
+      absent: undefined,
+      value: 40.4093,
+      stored: '40.4093',
+    },
+    {
+      key: 'longitude',
+      store: 'kv',
+      write: (p) => p.persistLongitude(-49.8671),
+      read: (p) => p.longitude,
+      absent: undefined,
+      value: -49.8671,
+      stored: '-49.8671',
+    },
+    {
+      key: 'notification_count',
+      store: 'kv',
+      write: (p) => p.persistNotificationCount(0),
+      read: (p) => p.notificationCount,
+      absent: undefined,
+      value: 0,
+      stored: '0',
+    },
+  ];
+
+  it('has a writer row for every key', () => {
+    expect(rows.map((r) => r.key).sort()).toEqual(Object.values(PreferenceKeys).sort());
   });
+
+  it.each(rows.map((r) => [r.key, r] as const))(
+    'writes "%s": the default before, the value at once, then in its own store only, and after a restart',
+    async (_key, { key, store: where, write, read, absent, value, stored }) => {
+      const p = await PreferencesService.instance;
+      if (read) expect(read(p)).toEqual(absent);
+      const writing = write(p);
+      if (read) expect(read(p)).toEqual(value);
+      await writing;
+      const [own, other] = where === 'kv' ? [store, secure] : [secure, store];
+      expect(own.data.get(key)).toBe(stored);
+      expect(other.data.has(key)).toBe(false);
+      expect([...own.data.keys()]).toEqual([key]);
+      const again = await fresh(Object.fromEntries(store.data), Object.fromEntries(secure.data));
+      if (read) expect(read(again)).toEqual(value);
+    },
+  );
 
   it('keeps each search once, newest first, at most 15', async () => {
     const p = await PreferencesService.instance;

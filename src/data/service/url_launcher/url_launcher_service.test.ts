@@ -1,4 +1,4 @@
-import { beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { setUrlLauncher } from '../../../platform/url_launcher';
 import { FakeUrlLauncher } from '../../../platform/url_launcher/fake_url_launcher';
 import { UrlLauncherService } from './url_launcher_service';
@@ -8,6 +8,7 @@ beforeEach(() => {
   launcher = new FakeUrlLauncher();
   setUrlLauncher(launcher);
 });
+afterEach(() => setUrlLauncher(null));
 
 it.each([
   'https://velmo.az/plans',
@@ -37,8 +38,20 @@ it.each([
   expect(launcher.opened).toEqual([]);
 });
 
-it('does not report a failing platform', async () => {
-  setUrlLauncher(new FakeUrlLauncher(new Error('no handler')));
-  expect(() => UrlLauncherService.launchURL('tel:123')).not.toThrow();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+it.each([
+  ['a refusal', new Error('no handler')],
+  ['no handler on the device', false],
+])('hands the link to the platform once and lets %s pass unseen', async (_name, answer) => {
+  const failing = new FakeUrlLauncher(answer);
+  setUrlLauncher(failing);
+  const unhandled = vi.fn();
+  process.on('unhandledRejection', unhandled);
+  try {
+    UrlLauncherService.launchURL('  tel:+994125550000 ');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(failing.opened).toEqual(['tel:+994125550000']);
+    expect(unhandled).not.toHaveBeenCalled();
+  } finally {
+    process.off('unhandledRejection', unhandled);
+  }
 });

@@ -5,8 +5,12 @@ import { AppLocalization } from '../../../app/provider/app_localization';
 import { NavigatorController } from '../../../core/navigator/navigator';
 import { NavigatorView } from '../../../core/navigator/navigator_view';
 import { setAppLifecycle } from '../../../platform/app_lifecycle';
+import { setPlatformKindForTests } from '../../../platform/platform_kind';
 import { setStorePage } from '../../../platform/store_page';
+import { capacitorStorePage } from '../../../platform/store_page/capacitor_store_page';
 import { FakeStorePage } from '../../../platform/store_page/fake_store_page';
+import { setUrlLauncher } from '../../../platform/url_launcher';
+import { FakeUrlLauncher } from '../../../platform/url_launcher/fake_url_launcher';
 import { UpdateAppPage } from './update_app_page';
 
 const exitApp = vi.fn(async () => {});
@@ -32,6 +36,8 @@ beforeEach(async () => {
 afterEach(() => {
   AppLocalization.current = null;
   setStorePage(null);
+  setUrlLauncher(null);
+  setPlatformKindForTests(null);
 });
 
 function renderOverAnotherPage() {
@@ -64,3 +70,22 @@ it('opens the store page on every tap of "update_now", staying enabled', async (
   expect(store.opened).toBe(2);
   expect(button).toBeEnabled();
 });
+
+it.each([
+  ['android', /^market:\/\//, /^https:\/\/play\.google\.com\//],
+  ['ios', /^itms-apps:\/\//, /^https:\/\/apps\.apple\.com\//],
+] as const)(
+  "on %s a phone without the store app gets the store's web page of the app",
+  async (platform, app, web) => {
+    setPlatformKindForTests(platform);
+    const launcher = new FakeUrlLauncher((url) => !app.test(url));
+    setUrlLauncher(launcher);
+    setStorePage(capacitorStorePage);
+    const user = userEvent.setup();
+    renderOverAnotherPage();
+    await user.click(screen.getByRole('button', { name: 'Update now' }));
+    await vi.waitFor(() => expect(launcher.opened).toHaveLength(2));
+    expect(launcher.opened[0]).toMatch(app);
+    expect(launcher.opened[1]).toMatch(web);
+  },
+);
