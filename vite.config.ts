@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { fontSubsets } from './scripts/font_subsets.ts';
+import { startupHtml } from './scripts/startup_html.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -9,7 +10,20 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [fontSubsets(), react()],
+  plugins: [
+    fontSubsets(),
+    react(),
+    // What every start-up loads before the first screen: the platform plugins' browser
+    // implementations of the preference store, secure storage and device, and the default texts.
+    startupHtml({
+      modules: [
+        /@capacitor\/preferences\/dist\/esm\/web\.js$/,
+        /@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
+        /@capacitor\/device\/dist\/esm\/web\.js$/,
+      ],
+      fetches: ['assets/language/en.json'],
+    }),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.buildNumber),
