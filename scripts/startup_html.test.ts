@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { moveStylesheetsToBody, startupChunks } from './startup_html';
+import type { IndexHtmlTransformContext } from 'vite';
+import { moveStylesheetsToBody, startupChunks, startupHtml } from './startup_html';
 
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], isEntry = false) => ({
   type: 'chunk' as const,
@@ -64,5 +65,38 @@ describe('moveStylesheetsToBody', () => {
   it('leaves a page without a stylesheet as it is', () => {
     const html = '<html><head><title>x</title></head><body></body></html>';
     expect(moveStylesheetsToBody(html)).toBe(html);
+  });
+});
+
+describe('startupHtml', () => {
+  const bundle = {
+    'assets/index.js': chunk('assets/index.js', '/app/src/main.tsx', [], true),
+    'assets/web.js': chunk('assets/web.js', '/nm/@capacitor/preferences/dist/esm/web.js', [
+      'assets/index.js',
+    ]),
+  };
+  const html = '<html><head><link rel="stylesheet" href="/a.css"></head><body></body></html>';
+  const transform = (path: string) => {
+    const plugin = startupHtml({
+      modules: [/preferences\/dist\/esm\/web\.js$/],
+      fetches: ['assets/language/en.json'],
+    });
+    const hook = plugin.transformIndexHtml as {
+      handler: (html: string, ctx: IndexHtmlTransformContext) => unknown;
+    };
+    return hook.handler(html, { path, filename: path, bundle } as unknown as IndexHtmlTransformContext);
+  };
+
+  it("adds the preloads to the app's page and leaves other pages as they are", () => {
+    expect(transform('/index.html')).toMatchObject({
+      tags: [
+        { tag: 'link', attrs: { rel: 'modulepreload', href: '/assets/web.js' } },
+        {
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: '/assets/language/en.json' },
+        },
+      ],
+    });
+    expect(transform('/src/bench/bench.html')).toBe(html);
   });
 });

@@ -51,7 +51,8 @@ export function startupHtml(loads: StartupLoads): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (!ctx.bundle) return html;
+        // Only the app's own page; other pages built with this config (benchmarks) start otherwise.
+        if (!ctx.bundle || ctx.path !== '/index.html') return html;
         const tags: HtmlTagDescriptor[] = [
           ...startupChunks(ctx.bundle as Record<string, ChunkLike>, loads.modules).map(
             (file): HtmlTagDescriptor => ({
