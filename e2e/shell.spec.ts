@@ -51,6 +51,35 @@ test.describe('the tab shell', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a tab whose page cannot load offline keeps the bar, says so, and its retry loads it online', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    const en = await translations(page, 'en');
+    const bar = page.getByRole('tablist');
+    await context.setOffline(true);
+    await bar.getByRole('tab', { name: en['for_u'] }).click();
+
+    const failure = page.getByRole('alert');
+    await expect(failure).toContainText(en['page_load_failed']!);
+    await expect(bar).toBeVisible();
+    await expect(bar.getByRole('tab', { name: en['for_u'] })).toHaveAttribute('aria-selected', 'true');
+    // Still offline: the retry fails again and says so again.
+    await failure.getByRole('button', { name: en['try_again'] }).click();
+    await expect(page.getByRole('alert')).toContainText(en['page_load_failed']!);
+
+    await context.setOffline(false);
+    await page.getByRole('alert').getByRole('button', { name: en['try_again'] }).click();
+    await expect(page.getByTestId('for-you-page')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    // Only the browser's own lines about the fetches that could not go out.
+    expect(consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(e))).toEqual(
+      [],
+    );
+  });
+
   test('an unknown route shows the error page', async ({ page }) => {
     await page.evaluate(() => window.__velmoTest!.pushNamed('no_such_route'));
     await expect(page.getByText('PAGE NOT FOUND!!!')).toBeVisible();

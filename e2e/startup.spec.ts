@@ -29,6 +29,33 @@ test.describe('start-up and first-screen choice', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('start-up asks for everything it loads before the status check together with the entry', async ({
+    page,
+  }) => {
+    const requested: string[] = [];
+    let checked = false;
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/v1/aws/check-status')) checked = true;
+      else if (!checked && url.port === '4173') requested.push(url.pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('country-select-page')).toBeVisible({ timeout: 10_000 });
+    expect(checked).toBe(true);
+
+    const html = await (await page.request.get('/')).text();
+    const named = new Set(
+      [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+)"/g)].map((m) => m[1]!),
+    );
+    // The test build's hooks load beside start-up, not in its way.
+    const late = requested.filter(
+      (path) => /\.(?:js|json)$/.test(path) && !named.has(path) && !path.includes('/test_hooks-'),
+    );
+    expect(late, 'fetched before the status check but not named by index.html').toEqual([]);
+    // The preloaded texts are used, not fetched a second time.
+    expect(requested.filter((path) => path.endsWith('/language/en.json'))).toHaveLength(1);
+  });
+
   test.describe('server choice', () => {
     const cases: Array<{
       name: string;

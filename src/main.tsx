@@ -15,6 +15,7 @@ import { locationPlatform } from './platform/location';
 import { notificationPermission } from './platform/notification_permission';
 import { orientation } from './platform/orientation';
 import { pushService } from './platform/push';
+import { reportCaughtError } from './presentation/ui/route/lazy_page';
 
 /** Stores "version.build" under "app-version"; the client's header set reads it when built. */
 export async function writeAppVersionToSharedPreferences(): Promise<void> {
@@ -66,7 +67,7 @@ const TestHooks =
     : null;
 
 function runApp(): void {
-  const root = createRoot(document.getElementById('root')!);
+  const root = createRoot(document.getElementById('root')!, { onCaughtError: reportCaughtError });
   if (KitPage && window.location.hash.startsWith('#/kit')) {
     root.render(
       <StrictMode>

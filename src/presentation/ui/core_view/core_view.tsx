@@ -1,8 +1,9 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { PartnerCategory } from '../../../data/model/discover/main_screen_response';
 import type { Gym } from '../../../data/model/partners/gym';
 import { LocationService } from '../../../data/service/location/location_service';
 import { ExitDialog } from '../../../exit_dialog';
+import { lazyPage } from '../route/lazy_page';
 import { BottomNavigation } from './bottom_navigation';
 import './core_view.css';
 import type { NavBloc } from './nav_bloc';
@@ -10,26 +11,41 @@ import type { NavData } from './nav_data';
 import { NavProviderIWidget } from './nav_provider_widget';
 
 // The shell's pages load on demand, so the first screen does not carry them.
-const WorkoutHomePage = lazy(() =>
-  import('../discover_page/workout_home_page').then((m) => ({ default: m.WorkoutHomePage })),
+const WorkoutHomePage = lazyPage(
+  () => import('../discover_page/workout_home_page'),
+  (m) => m.WorkoutHomePage,
 );
-const ForYouPage = lazy(() => import('../for_u_page/for_you_page').then((m) => ({ default: m.ForYouPage })));
-const QrPage = lazy(() => import('../qr_page/qr_page').then((m) => ({ default: m.QrPage })));
-const WorkoutBottomPage = lazy(() =>
-  import('../workout_page/workout_bottom_page').then((m) => ({ default: m.WorkoutBottomPage })),
+const ForYouPage = lazyPage(
+  () => import('../for_u_page/for_you_page'),
+  (m) => m.ForYouPage,
 );
-const ProfilePage = lazy(() => import('../profile/profile_page').then((m) => ({ default: m.ProfilePage })));
-const MapPage = lazy(() => import('../map/map_page').then((m) => ({ default: m.MapPage })));
-const SeeAllPartnersPage = lazy(() =>
-  import('../discover_page/see_all_partners_page').then((m) => ({ default: m.SeeAllPartnersPage })),
+const QrPage = lazyPage(
+  () => import('../qr_page/qr_page'),
+  (m) => m.QrPage,
 );
-const PartnersOfCategoryPage = lazy(() =>
-  import('../partner_of_category/partners_of_category_page').then((m) => ({
-    default: m.PartnersOfCategoryPage,
-  })),
+const WorkoutBottomPage = lazyPage(
+  () => import('../workout_page/workout_bottom_page'),
+  (m) => m.WorkoutBottomPage,
 );
-const SeeAllForYouPage = lazy(() =>
-  import('../for_u_page/see_all_for_you_page').then((m) => ({ default: m.SeeAllForYouPage })),
+const ProfilePage = lazyPage(
+  () => import('../profile/profile_page'),
+  (m) => m.ProfilePage,
+);
+const MapPage = lazyPage(
+  () => import('../map/map_page'),
+  (m) => m.MapPage,
+);
+const SeeAllPartnersPage = lazyPage(
+  () => import('../discover_page/see_all_partners_page'),
+  (m) => m.SeeAllPartnersPage,
+);
+const PartnersOfCategoryPage = lazyPage(
+  () => import('../partner_of_category/partners_of_category_page'),
+  (m) => m.PartnersOfCategoryPage,
+);
+const SeeAllForYouPage = lazyPage(
+  () => import('../for_u_page/see_all_for_you_page'),
+  (m) => m.SeeAllForYouPage,
 );
 
 /** The argument of the see-all pages: a map with "title" and "partners". */
@@ -98,9 +114,7 @@ export function CoreView({ navBloc }: { navBloc: NavBloc }) {
     <NavProviderIWidget navBloc={navBloc}>
       <ExitDialog navBloc={navBloc}>
         <div className="core-view">
-          <div className="core-view__body">
-            <Suspense fallback={null}>{getPage(current)}</Suspense>
-          </div>
+          <div className="core-view__body">{getPage(current)}</div>
           <BottomNavigation />
         </div>
       </ExitDialog>

@@ -1,37 +1,36 @@
-import { cloneElement, isValidElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { cloneElement, isValidElement, type ReactNode } from 'react';
 import type { RouteSpec } from '../../../core/navigator/navigator';
 import type { PartnerCategory } from '../../../data/model/discover/main_screen_response';
 import { CoreView } from '../core_view/core_view';
 import { NavBloc } from '../core_view/nav_bloc';
 import { OnboardingPage } from '../onboarding/view/onboarding_page';
 import { WelcomePage } from '../sign_in/welcome_page';
+import { lazyPage } from './lazy_page';
 import './route_generator.css';
 
-/** A page module loaded when its route is first shown. */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Page = lazy(async () => ({ default: await load() }));
-  return (props: P) => (
-    <Suspense fallback={null}>
-      <Page {...props} />
-    </Suspense>
-  );
-}
-
-const MarketingQuestionsPage = lazyPage(() =>
-  import('../marketing_questions/marketing_questions_page').then((m) => m.MarketingQuestionsPage),
+const MarketingQuestionsPage = lazyPage(
+  () => import('../marketing_questions/marketing_questions_page'),
+  (m) => m.MarketingQuestionsPage,
 );
-const AddLocation = lazyPage(() => import('../marketing_questions/add_location').then((m) => m.AddLocation));
-const FingerPrintPage = lazyPage(() =>
-  import('../marketing_questions/finger_print_page').then((m) => m.FingerPrintPage),
+const AddLocation = lazyPage(
+  () => import('../marketing_questions/add_location'),
+  (m) => m.AddLocation,
 );
-const NotificattionSuccess = lazyPage(() =>
-  import('../notifications/notification_success').then((m) => m.NotificattionSuccess),
+const FingerPrintPage = lazyPage(
+  () => import('../marketing_questions/finger_print_page'),
+  (m) => m.FingerPrintPage,
 );
-const NotificationListPage = lazyPage(() =>
-  import('../notifications/notification_list_page').then((m) => m.NotificationListPage),
+const NotificattionSuccess = lazyPage(
+  () => import('../notifications/notification_success'),
+  (m) => m.NotificattionSuccess,
 );
-const PartnersOfCategoryPage = lazyPage(() =>
-  import('../partner_of_category/partners_of_category_page').then((m) => m.PartnersOfCategoryPage),
+const NotificationListPage = lazyPage(
+  () => import('../notifications/notification_list_page'),
+  (m) => m.NotificationListPage,
+);
+const PartnersOfCategoryPage = lazyPage(
+  () => import('../partner_of_category/partners_of_category_page'),
+  (m) => m.PartnersOfCategoryPage,
 );
 
 /** The page of a route name that is not in the table. */

@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import type { IndexHtmlTransformContext } from 'vite';
+import { moveStylesheetsToBody, startupChunks, startupHtml } from './startup_html';
+
+const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], isEntry = false) => ({
+  type: 'chunk' as const,
+  fileName,
+  facadeModuleId,
+  imports,
+  isEntry,
+});
+
+describe('startupChunks', () => {
+  const bundle = Object.fromEntries(
+    [
+      chunk('assets/index.js', '/app/src/main.tsx', [], true),
+      chunk('assets/base.js', '/nm/@aparajita/capacitor-secure-storage/dist/esm/base.js', [
+        'assets/index.js',
+      ]),
+      chunk('assets/web-a.js', '/nm/@aparajita/capacitor-secure-storage/dist/esm/web.js', [
+        'assets/base.js',
+        'assets/index.js',
+      ]),
+      chunk('assets/web-b.js', '/nm/@capacitor/preferences/dist/esm/web.js', ['assets/index.js']),
+      chunk('assets/web-c.js', '/nm/@capacitor/network/dist/esm/web.js', ['assets/index.js']),
+      chunk('assets/page.js', '/app/src/page.tsx', ['assets/base.js']),
+    ].map((c) => [c.fileName, c]),
+  );
+
+  it('gives the chunks of the named modules with what they import, without the entry, once each', () => {
+    expect(
+      startupChunks(bundle, [
+        /capacitor-secure-storage\/dist\/esm\/web\.js$/,
+        /@capacitor\/preferences\/dist\/esm\/web\.js$/,
+      ]),
+    ).toEqual(['assets/base.js', 'assets/web-a.js', 'assets/web-b.js']);
+  });
+
+  it('fails for a module that has no chunk of its own, so a renamed module is not preloaded silently', () => {
+    expect(() => startupChunks(bundle, [/@capacitor\/device\/dist\/esm\/web\.js$/])).toThrow(/device/);
+  });
+});
+
+describe('moveStylesheetsToBody', () => {
+  it('moves the head stylesheets to the end of the body and leaves every other tag in place', () => {
+    const html = [
+      '<html><head>',
+      '<link rel="icon" href="/logo.svg" />',
+      '<script type="module" src="/a.js"></script>',
+      '<link rel="stylesheet" crossorigin href="/a.css">',
+      '</head><body><div id="boot-splash"></div>',
+      '</body></html>',
+    ].join('\n');
+    const moved = moveStylesheetsToBody(html);
+    const [head, body] = moved.split('</head>') as [string, string];
+    expect(head).toContain('rel="icon"');
+    expect(head).toContain('src="/a.js"');
+    expect(head).not.toContain('stylesheet');
+    expect(body.indexOf('boot-splash')).toBeLessThan(
+      body.indexOf('<link rel="stylesheet" crossorigin href="/a.css">'),
+    );
+    expect(body.trimEnd().endsWith('</body></html>')).toBe(true);
+  });
+
+  it('leaves a page without a stylesheet as it is', () => {
+    const html = '<html><head><title>x</title></head><body></body></html>';
+    expect(moveStylesheetsToBody(html)).toBe(html);
+  });
+});
+
+describe('startupHtml', () => {
+  const bundle = {
+    'assets/index.js': chunk('assets/index.js', '/app/src/main.tsx', [], true),
+    'assets/web.js': chunk('assets/web.js', '/nm/@capacitor/preferences/dist/esm/web.js', [
+      'assets/index.js',
+    ]),
+  };
+  const html = '<html><head><link rel="stylesheet" href="/a.css"></head><body></body></html>';
+  const transform = (path: string) => {
+    const plugin = startupHtml({
+      modules: [/preferences\/dist\/esm\/web\.js$/],
+      fetches: ['assets/language/en.json'],
+    });
+    const hook = plugin.transformIndexHtml as {
+      handler: (html: string, ctx: IndexHtmlTransformContext) => unknown;
+    };
+    return hook.handler(html, { path, filename: path, bundle } as unknown as IndexHtmlTransformContext);
+  };
+
+  it("adds the preloads to the app's page and leaves other pages as they are", () => {
+    expect(transform('/index.html')).toMatchObject({
+      tags: [
+        { tag: 'link', attrs: { rel: 'modulepreload', href: '/assets/web.js' } },
+        {
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: '/assets/language/en.json' },
+        },
+      ],
+    });
+    expect(transform('/src/bench/bench.html')).toBe(html);
+  });
+});

@@ -1,0 +1,119 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalization } from '../../../app/provider/app_localization';
+import { failedChunkUrl, isChunkFailure, lazyPage, reloadModule, reportCaughtError } from './lazy_page';
+
+const chunkError = (url: string) => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
+
+beforeEach(async () => {
+  const table = new AppLocalization({ languageCode: 'en' });
+  await table.load(async () =>
+    JSON.stringify({ page_load_failed: 'Could not open', try_again: 'Try again' }),
+  );
+  AppLocalization.current = table;
+});
+
+afterEach(() => {
+  AppLocalization.current = null;
+});
+
+describe('failedChunkUrl', () => {
+  it.each([
+    [
+      'Failed to fetch dynamically imported module: http://127.0.0.1:4173/assets/qr_page-DW.js',
+      'http://127.0.0.1:4173/assets/qr_page-DW.js',
+    ],
+    [
+      'Failed to fetch dynamically imported module: https://a.b/assets/p.js?retry=2',
+      'https://a.b/assets/p.js',
+    ],
+    ['error loading dynamically imported module: capacitor://localhost/assets/p.js', undefined],
+    ['Importing a module script failed.', undefined],
+    ['Cannot read properties of undefined', undefined],
+  ])('of "%s" is %s', (message, url) => {
+    expect(failedChunkUrl(new TypeError(message))).toBe(url);
+  });
+});
+
+describe('reportCaughtError', () => {
+  it.each([
+    ['Failed to fetch dynamically imported module: http://a/assets/p.js', true],
+    ['error loading dynamically imported module: capacitor://localhost/assets/p.js', true],
+    ['Importing a module script failed.', true],
+    ['Unable to preload CSS for /assets/p.css', true],
+    ['boom', false],
+  ])('for "%s": a chunk failure %s, logged only when not', (message, chunk) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(isChunkFailure(new TypeError(message))).toBe(chunk);
+    reportCaughtError(new TypeError(message), { componentStack: '' });
+    expect(error).toHaveBeenCalledTimes(chunk ? 0 : 1);
+  });
+});
+
+describe('reloadModule', () => {
+  it('gives what the importer gives, and rethrows a failure that names no chunk', async () => {
+    await expect(reloadModule(async () => 'module', 1)).resolves.toBe('module');
+    const other = new Error('offline');
+    await expect(
+      reloadModule(async () => {
+        throw other;
+      }, 1),
+    ).rejects.toBe(other);
+  });
+});
+
+describe('lazyPage', () => {
+  it('shows a message with a retry when its module does not arrive, and the retry loads it', async () => {
+    const load = vi
+      .fn<() => Promise<{ Page: () => React.ReactNode }>>()
+      .mockRejectedValueOnce(chunkError('http://127.0.0.1/assets/page.js'))
+      .mockResolvedValue({ Page: () => <p>the page</p> });
+    const Page = lazyPage(load, (m) => m.Page);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <>
+        <nav>the bar</nav>
+        <Page />
+      </>,
+    );
+
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not open');
+    expect(screen.getByText('the bar')).toBeVisible();
+    expect(screen.queryByText('the page')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('the page')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('catches a render error of the page, and the retry draws the page again', async () => {
+    let broken = true;
+    function Flaky() {
+      if (broken) throw new Error('boom');
+      return <p>drawn</p>;
+    }
+    const Page = lazyPage(
+      async () => ({ Flaky }),
+      (m) => m.Flaky,
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<Page />);
+
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not open');
+
+    broken = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('drawn')).toBeVisible();
+  });
+
+  it('passes its props to the page', async () => {
+    const Page = lazyPage(
+      async () => ({ Titled: ({ title }: { title: string }) => <h2>{title}</h2> }),
+      (m) => m.Titled,
+    );
+    render(<Page title="Gyms" />);
+    expect(await screen.findByRole('heading', { name: 'Gyms' })).toBeVisible();
+  });
+});

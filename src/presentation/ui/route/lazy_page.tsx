@@ -1,0 +1,115 @@
+import {
+  Component,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { getTranslated } from '../../../app/provider/language_constrants';
+import './lazy_page.css';
+
+/** The address of a page chunk that failed to load, as the browser names it in its error. */
+export function failedChunkUrl(error: unknown): string | undefined {
+  const message = error instanceof Error ? error.message : String(error);
+  return /(https?:\/\/\S+?\.m?js)(?:\?\S*)?\b/.exec(message)?.[1];
+}
+
+/**
+ * Loads a page module again after a failure. The browser may keep the failed fetch of a module
+ * address for the life of the page, so when the importer fails again the chunk is asked for under a
+ * new query.
+ */
+export async function reloadModule<M>(load: () => Promise<M>, attempt: number): Promise<M> {
+  try {
+    return await load();
+  } catch (error) {
+    const url = failedChunkUrl(error);
+    if (!url) throw error;
+    return (await import(/* @vite-ignore */ `${url}?retry=${attempt}`)) as M;
+  }
+}
+
+interface BoundaryProps {
+  onRetry(): void;
+  children: ReactNode;
+}
+
+/** The page area's guard: a page that fails to load or to render shows a message with a retry. */
+export class PageBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  private retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="page-failure" role="alert">
+        <p className="page-failure__text">{getTranslated('page_load_failed')}</p>
+        <button type="button" className="page-failure__retry" onClick={this.retry}>
+          {getTranslated('try_again')}
+        </button>
+      </div>
+    );
+  }
+}
+
+/** True for the error of a module that did not arrive (each engine words it its own way). */
+export function isChunkFailure(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return /dynamically imported module|Importing a module script failed|Unable to preload/i.test(message);
+}
+
+/**
+ * The root's report of an error a boundary caught: a page that threw while rendering is a fault
+ * worth seeing; a chunk that did not arrive (offline) is not, the page area already says so.
+ */
+export function reportCaughtError(error: unknown, info: ErrorInfo): void {
+  if (isChunkFailure(error)) return;
+  // eslint-disable-next-line no-console -- a real failure: a page threw while rendering
+  console.error('A page failed to render', error, info.componentStack);
+}
+
+/**
+ * A page that loads its module when first shown, behind a `PageBoundary`. A retry after a failure
+ * loads the module anew.
+ */
+export function lazyPage<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
+  let attempt = 0;
+  const make = (next: () => Promise<M>) => lazy(async () => ({ default: pick(await next()) }));
+  let Page = make(load);
+  const retry = () => {
+    attempt += 1;
+    const current = attempt;
+    Page = make(() => reloadModule(load, current));
+  };
+
+  function LazyPage(props: P) {
+    const [, setAttempt] = useState(0);
+    const Current = Page;
+    return (
+      <PageBoundary
+        onRetry={() => {
+          retry();
+          setAttempt((n) => n + 1);
+        }}
+      >
+        <Suspense fallback={null}>
+          <Current {...props} />
+        </Suspense>
+      </PageBoundary>
+    );
+  }
+  return LazyPage;
+}
