@@ -40,6 +40,11 @@ describe('translation files', () => {
     expect(empty.map(([k]) => k)).toEqual([]);
   });
 
+  it('write Uzbek oʻ, gʻ and the tutuq belgisi with modifier letters, never with quotes', () => {
+    const quoted = Object.entries(tables.uz!).filter(([, v]) => /[‘’'`]/.test(String(v)));
+    expect(quoted.map(([k]) => k)).toEqual([]);
+  });
+
   it('hold every key the code asks for', () => {
     const missing = [...keysInCode()]
       .filter(([key]) => languages.some((l) => !(key in tables[l]!)))
