@@ -29,7 +29,14 @@ const fontCss = [600, 800]
 const logoSvg = readFileSync(join(out, 'logo.svg'), 'utf8');
 const logoDataUrl = `data:image/svg+xml;base64,${Buffer.from(logoSvg).toString('base64')}`;
 
-async function frame(page: Page, width: number, height: number, body: string, file: string, transparent = false) {
+async function frame(
+  page: Page,
+  width: number,
+  height: number,
+  body: string,
+  file: string,
+  transparent = false,
+) {
   await page.setViewportSize({ width, height });
   await page.setContent(
     `<!doctype html><html><head><style>${fontCss}html,body{margin:0;background:${
@@ -200,30 +207,140 @@ const flagUz = `<svg width="96" height="64" viewBox="0 0 96 64">
 // Baku and Tashkent marked.
 const continents: Array<Array<[number, number]>> = [
   // North America
-  [[-165, 65], [-140, 70], [-95, 72], [-75, 62], [-55, 52], [-70, 43], [-80, 30], [-82, 25], [-97, 25], [-105, 20], [-95, 15], [-85, 10], [-105, 22], [-117, 32], [-125, 42], [-125, 50], [-140, 60], [-165, 60]],
+  [
+    [-165, 65],
+    [-140, 70],
+    [-95, 72],
+    [-75, 62],
+    [-55, 52],
+    [-70, 43],
+    [-80, 30],
+    [-82, 25],
+    [-97, 25],
+    [-105, 20],
+    [-95, 15],
+    [-85, 10],
+    [-105, 22],
+    [-117, 32],
+    [-125, 42],
+    [-125, 50],
+    [-140, 60],
+    [-165, 60],
+  ],
   // Greenland
-  [[-55, 82], [-25, 82], [-20, 70], [-45, 60], [-55, 70]],
+  [
+    [-55, 82],
+    [-25, 82],
+    [-20, 70],
+    [-45, 60],
+    [-55, 70],
+  ],
   // South America
-  [[-80, 10], [-60, 10], [-35, -5], [-40, -22], [-55, -35], [-68, -55], [-75, -45], [-72, -20], [-80, -5]],
+  [
+    [-80, 10],
+    [-60, 10],
+    [-35, -5],
+    [-40, -22],
+    [-55, -35],
+    [-68, -55],
+    [-75, -45],
+    [-72, -20],
+    [-80, -5],
+  ],
   // Europe
-  [[-10, 36], [-10, 44], [-5, 48], [0, 50], [5, 54], [10, 58], [20, 70], [30, 70], [40, 67], [45, 55], [40, 45], [28, 41], [20, 40], [12, 38], [0, 38]],
+  [
+    [-10, 36],
+    [-10, 44],
+    [-5, 48],
+    [0, 50],
+    [5, 54],
+    [10, 58],
+    [20, 70],
+    [30, 70],
+    [40, 67],
+    [45, 55],
+    [40, 45],
+    [28, 41],
+    [20, 40],
+    [12, 38],
+    [0, 38],
+  ],
   // Africa
-  [[-17, 21], [-10, 35], [10, 37], [32, 31], [44, 11], [51, 11], [40, -15], [35, -25], [20, -35], [12, -18], [9, 4], [-8, 5], [-17, 14]],
+  [
+    [-17, 21],
+    [-10, 35],
+    [10, 37],
+    [32, 31],
+    [44, 11],
+    [51, 11],
+    [40, -15],
+    [35, -25],
+    [20, -35],
+    [12, -18],
+    [9, 4],
+    [-8, 5],
+    [-17, 14],
+  ],
   // Asia
-  [[28, 41], [40, 45], [45, 55], [40, 67], [60, 70], [100, 78], [140, 72], [180, 68], [160, 58], [140, 48], [130, 35], [120, 25], [108, 12], [100, 2], [92, 22], [78, 8], [72, 20], [58, 25], [50, 30], [44, 12], [35, 30]],
+  [
+    [28, 41],
+    [40, 45],
+    [45, 55],
+    [40, 67],
+    [60, 70],
+    [100, 78],
+    [140, 72],
+    [180, 68],
+    [160, 58],
+    [140, 48],
+    [130, 35],
+    [120, 25],
+    [108, 12],
+    [100, 2],
+    [92, 22],
+    [78, 8],
+    [72, 20],
+    [58, 25],
+    [50, 30],
+    [44, 12],
+    [35, 30],
+  ],
   // Australia
-  [[114, -22], [130, -12], [142, -11], [153, -27], [147, -38], [135, -34], [116, -35]],
+  [
+    [114, -22],
+    [130, -12],
+    [142, -11],
+    [153, -27],
+    [147, -38],
+    [135, -34],
+    [116, -35],
+  ],
 ];
-const project = ([lon, lat]: [number, number]): [number, number] => [(lon + 180) * 2, (85 - lat) * (400 / 145)];
+const project = ([lon, lat]: [number, number]): [number, number] => [
+  (lon + 180) * 2,
+  (85 - lat) * (400 / 145),
+];
 const worldMap = `<svg width="720" height="400" viewBox="0 0 720 400" xmlns="http://www.w3.org/2000/svg">
   <defs>
     <pattern id="dots" width="9" height="9" patternUnits="userSpaceOnUse"><circle cx="4.5" cy="4.5" r="2.6" fill="#5a5a5a"/></pattern>
     <clipPath id="land">${continents
-      .map((c) => `<polygon points="${c.map((p) => project(p).map((v) => v.toFixed(1)).join(',')).join(' ')}"/>`)
+      .map(
+        (c) =>
+          `<polygon points="${c
+            .map((p) =>
+              project(p)
+                .map((v) => v.toFixed(1))
+                .join(','),
+            )
+            .join(' ')}"/>`,
+      )
       .join('')}</clipPath>
   </defs>
   <rect width="720" height="400" fill="url(#dots)" clip-path="url(#land)"/>
-  ${[[49.87, 40.41], [69.24, 41.3]]
+  ${[
+    [49.87, 40.41],
+    [69.24, 41.3],
+  ]
     .map(([lon, lat]) => {
       const [x, y] = project([lon!, lat!]);
       return `<circle cx="${x}" cy="${y}" r="14" fill="${GREEN}" opacity="0.3"/><circle cx="${x}" cy="${y}" r="6" fill="${GREEN}"/>`;
@@ -254,7 +371,8 @@ function videoFrame(t: number): string {
       .map(
         (l) =>
           `<circle cx="${(l.cx + l.ax * Math.sin(l.k * a + l.p)).toFixed(1)}" cy="${(
-            l.cy + l.ay * Math.cos(a + l.p)
+            l.cy +
+            l.ay * Math.cos(a + l.p)
           ).toFixed(1)}" r="${l.r}" fill="${l.hue}" opacity="0.55"/>`,
       )
       .join('')}</g>
@@ -273,7 +391,13 @@ async function main(): Promise<void> {
 
     const splashFrames = 30;
     for (let i = 0; i < splashFrames; i++) {
-      await frame(page, 480, 240, splashFrame(i / splashFrames), join(tmp, `s${String(i).padStart(3, '0')}.png`));
+      await frame(
+        page,
+        480,
+        240,
+        splashFrame(i / splashFrames),
+        join(tmp, `s${String(i).padStart(3, '0')}.png`),
+      );
     }
     ffmpeg(
       '-framerate',
@@ -307,7 +431,13 @@ async function main(): Promise<void> {
 
     const videoFrames = 96;
     for (let i = 0; i < videoFrames; i++) {
-      await frame(page, 360, 640, videoFrame(i / videoFrames), join(tmp, `v${String(i).padStart(3, '0')}.png`));
+      await frame(
+        page,
+        360,
+        640,
+        videoFrame(i / videoFrames),
+        join(tmp, `v${String(i).padStart(3, '0')}.png`),
+      );
     }
     ffmpeg(
       '-framerate',
