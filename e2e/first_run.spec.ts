@@ -50,13 +50,16 @@ async function enterAsGuest(page: Page, t: Texts): Promise<void> {
   await expectShell(page);
 }
 
+/** The "guest_login" events recorded for each analytics service. */
 const guestEvents = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        window as unknown as { __velmoAnalyticsEvents?: Array<{ name: string }> }
-      ).__velmoAnalyticsEvents?.filter((e) => e.name === 'guest_login').length ?? 0,
-  );
+  page.evaluate(() => {
+    const events =
+      (window as unknown as { __velmoAnalyticsEvents?: Array<{ service: string; name: string }> })
+        .__velmoAnalyticsEvents ?? [];
+    const count = (service: string) =>
+      events.filter((e) => e.service === service && e.name === 'guest_login').length;
+    return { facebook: count('facebook'), firebase: count('firebase') };
+  });
 
 const requestsTo = async (server: ServerControl, path: string) =>
   (await server.requests()).filter((r) => r.path === path);
@@ -96,7 +99,7 @@ test.describe('the first run', () => {
     ).toEqual({ muted: true, paused: false, loop: true });
 
     await enterAsGuest(page, ru);
-    expect(await guestEvents(page)).toBe(1);
+    expect(await guestEvents(page)).toEqual({ facebook: 1, firebase: 1 });
     expect(await requestsTo(server, '/v2/u-side/auto-detect-country')).toHaveLength(1);
 
     // A second start: the welcome screen, and the guest button goes straight to the shell.
@@ -105,7 +108,7 @@ test.describe('the first run', () => {
     await page.getByRole('button', { name: ru['continue_guest'] }).click();
     await expectShell(page);
     await expect(page.getByTestId('terms-page')).toHaveCount(0);
-    expect(await guestEvents(page)).toBe(1);
+    expect(await guestEvents(page)).toEqual({ facebook: 1, firebase: 1 });
     expect(await requestsTo(server, '/v2/u-side/envdata/terms')).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
   });
