@@ -98,6 +98,17 @@ test.describe('the first run', () => {
       await video.evaluate((v: HTMLVideoElement) => ({ muted: v.muted, paused: v.paused, loop: v.loop })),
     ).toEqual({ muted: true, paused: false, loop: true });
 
+    // In the background the clip pauses, and it goes on when the app comes back.
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await setVisibility('visible');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+
     await enterAsGuest(page, ru);
     expect(await guestEvents(page)).toEqual({ facebook: 1, firebase: 1 });
     expect(await requestsTo(server, '/v2/u-side/auto-detect-country')).toHaveLength(1);
@@ -121,14 +132,24 @@ test.describe('the first run', () => {
     await expect(languageRow(page)).toContainText(en['language_en']!);
   });
 
-  test('"skip" goes from the carousel to the welcome screen', async ({ page, server: _ }) => {
+  test('"skip" goes from the carousel to the welcome screen, which starts loading the phone formatter', async ({
+    page,
+    server: _,
+  }) => {
     const en = await translations(page, 'en');
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    const formatterChunks = () => scripts.filter((p) => /\/(core|metadata\.min\.json)-[\w-]+\.js$/.test(p));
     await seedStorage(page, { preferences: { 'app-is-selected-country': true } });
     await page.goto('/');
     await expect(page.getByTestId('onboarding-page')).toBeVisible({ timeout: 10_000 });
+    expect(formatterChunks()).toEqual([]);
     await page.getByRole('button', { name: en['skip'] }).click();
     await expect(page.getByTestId('welcome-page')).toBeVisible();
     await expect(page.getByTestId('onboarding-page')).toHaveCount(0);
+    await expect.poll(() => formatterChunks().length).toBe(2);
   });
 
   test.describe('a failed detection still shows the form with Azerbaijan and English', () => {
