@@ -1,11 +1,13 @@
-// Fails when what the first screen loads exceeds its gzip budgets, or when the static splash
-// (dist/index.html) would wait for a font.
-import { readFileSync } from 'node:fs';
+// Fails when what the first screen loads exceeds its gzip budgets, when the static splash
+// (dist/index.html) would wait for a font, when a lazy chunk exceeds its own budget, or when a
+// shipped asset is larger than a phone needs.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const JS_BUDGET_KB = 150;
 const CSS_BUDGET_KB = 8;
+const LAZY_BUDGET_KB = 70;
 const dist = 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 
@@ -43,6 +45,32 @@ console.log(`first-screen CSS: ${css.toFixed(1)} KB gzip (budget ${CSS_BUDGET_KB
 if (css > CSS_BUDGET_KB) failures.push('first-screen CSS over budget');
 
 if (/@font-face|\.woff2?\b|as="font"/.test(html)) failures.push('dist/index.html refers to a font');
+
+// Every other script is a lazy chunk, loaded when its page opens; each has its own budget.
+const firstScreen = new Set([...scripts].map((f) => f.replace(/^\//, '')));
+for (const name of readdirSync(join(dist, 'assets')).sort()) {
+  const file = `assets/${name}`;
+  if (!name.endsWith('.js') || firstScreen.has(file)) continue;
+  const chunkKb = gzipSync(readFileSync(join(dist, file))).length / 1024;
+  console.log(`  lazy ${file}: ${chunkKb.toFixed(1)} KB gzip`);
+  if (chunkKb > LAZY_BUDGET_KB) failures.push(`lazy chunk ${file} over ${LAZY_BUDGET_KB} KB gzip`);
+}
+
+// Shipped pictures and clips are sized for a phone.
+const assetLimitsKb: Array<[RegExp, number]> = [
+  [/^assets\/images\/(vlmanim\.gif|onboarding[-_]\d\.png)$/, 200],
+  [/^assets\//, 1024],
+];
+const walk = (dir: string): string[] =>
+  readdirSync(join(dist, dir), { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? walk(`${dir}/${e.name}`) : [`${dir}/${e.name}`],
+  );
+for (const file of walk('assets')) {
+  const limit = assetLimitsKb.find(([pattern]) => pattern.test(file))![1];
+  const fileKb = statSync(join(dist, file)).size / 1024;
+  if (fileKb > limit)
+    failures.push(`${file} over its size limit (${fileKb.toFixed(0)} KB, limit ${limit} KB)`);
+}
 
 for (const failure of failures) console.error(failure);
 if (failures.length > 0) process.exit(1);

@@ -3,11 +3,17 @@ import type { RouteSpec } from '../../../core/navigator/navigator';
 import type { PartnerCategory } from '../../../data/model/discover/main_screen_response';
 import { CoreView } from '../core_view/core_view';
 import { NavBloc } from '../core_view/nav_bloc';
-import { OnboardingPage } from '../onboarding/view/onboarding_page';
-import { WelcomePage } from '../sign_in/welcome_page';
 import { lazyPage } from './lazy_page';
 import './route_generator.css';
 
+const OnboardingPage = lazyPage(
+  () => import('../onboarding/view/onboarding_page'),
+  (m) => m.OnboardingPage,
+);
+const WelcomePage = lazyPage(
+  () => import('../sign_in/welcome_page'),
+  (m) => m.WelcomePage,
+);
 const MarketingQuestionsPage = lazyPage(
   () => import('../marketing_questions/marketing_questions_page'),
   (m) => m.MarketingQuestionsPage,
