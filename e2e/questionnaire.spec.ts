@@ -49,6 +49,11 @@ test('the first-run questionnaire goes through its four steps and the location p
   await next.click();
 
   await expect(page.getByRole('heading', { name: 'Add your address' })).toBeVisible();
+  // Its back arrow returns to the goals step, and "Continue" opens it again.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(questions.getByText('step 4/4')).toBeVisible();
+  await next.click();
+  await expect(page.getByRole('heading', { name: 'Add your address' })).toBeVisible();
   await expect(
     page.getByTestId('add-location-map').getByRole('button', { name: 'Your location' }),
   ).toBeVisible({
