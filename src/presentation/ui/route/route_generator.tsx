@@ -39,6 +39,20 @@ const PartnersOfCategoryPage = lazyPage(
   (m) => m.PartnersOfCategoryPage,
 );
 
+// Pages pushed with constructor arguments (RouteGenerator.push), loaded when first shown.
+export const LazyPopUpPersonalInformationPage = lazyPage(
+  () => import('../profile/views/popup_personal_information/popup_personal_information'),
+  (m) => m.PopUpPersonalInformationPage,
+);
+export const LazyMapSelectionPinPage = lazyPage(
+  () => import('../profile/views/popup_personal_information/map_selection_pin'),
+  (m) => m.MapSelectionPinPage,
+);
+export const LazyMarketingQuestionsProfilePage = lazyPage(
+  () => import('../profile/views/goals/marketing_questions_profile_page'),
+  (m) => m.MarketingQuestionsProfilePage,
+);
+
 /** The page of a route name that is not in the table. */
 export function ErrorPage() {
   return (
