@@ -149,6 +149,8 @@ function labelByHeading(el: HTMLElement | null): void {
 
 /** How far a sheet must be dragged down to close. */
 const SHEET_CLOSE_DISTANCE = 80;
+/** How far a pointer moves before it counts as dragging the sheet or scrolling its content. */
+const SHEET_DRAG_SLOP = 4;
 
 /** True when `target` or an element between it and `sheet` is scrolled away from its top. */
 function scrolledFromTop(target: EventTarget | null, sheet: HTMLElement): boolean {
@@ -186,7 +188,8 @@ function SheetFrame({ children, onDismiss }: { children: ReactNode; onDismiss: (
     // Returns true while the move drags the sheet.
     const move = (y: number): boolean => {
       const dy = y - startY;
-      if (mode === 'idle' && dy !== 0) mode = dy > 0 ? 'drag' : 'scroll';
+      // A few pixels of jitter in a tap decide nothing, so the tap still reaches its target.
+      if (mode === 'idle' && Math.abs(dy) >= SHEET_DRAG_SLOP) mode = dy > 0 ? 'drag' : 'scroll';
       if (mode !== 'drag') return false;
       distance = Math.max(0, dy);
       setDrag(distance);

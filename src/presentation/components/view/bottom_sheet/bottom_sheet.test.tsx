@@ -105,6 +105,18 @@ describe('showVelmoBottomSheet', () => {
     });
   });
 
+  it('does not move for the few pixels a tap wobbles, so the tap still reaches its target', async () => {
+    const { result } = open();
+    const button = screen.getByRole('button', { name: 'Verify' });
+    touch(button, 'touchstart', 300);
+    expect(touch(button, 'touchmove', 303).defaultPrevented).toBe(false);
+    expect(screen.getByRole('dialog').style.transform).toBe('');
+    touch(button, 'touchend');
+    await userEvent.click(button);
+    await expect(result).resolves.toBe('verified');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('follows a downward drag and keeps it from scrolling the page, but leaves an upward one to the content', () => {
     open();
     const content = screen.getByTestId('scroller');
