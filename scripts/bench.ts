@@ -1,7 +1,7 @@
 // `npm run bench`: builds the kit's benchmark page, serves it, and measures it in Chromium at 4x
 // CPU throttling: a map with 5,000 clustered partners (ready time, longest task while panning)
-// and a list of 5,000 partner cards (frame times while scrolling). Each figure is the median of
-// RUNS fresh pages. Exits 1 when a median misses its target.
+// and a list of 5,000 partner cards (frame times while scrolling, also at 1x). Each figure is the
+// median of RUNS fresh pages. Exits 1 when a median misses its target.
 import { resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
@@ -13,9 +13,17 @@ const outDir = resolve(root, 'node_modules/.cache/velmo-bench');
 const pagePath = 'src/presentation/ui/kit/bench/bench.html';
 const THROTTLE = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const TARGETS = { mapReadyMs: 1000, panLongestTaskMs: 100, listFrameP95Ms: 33 };
+const FRAME_MS = 1000 / 60;
+const TARGETS = {
+  mapReadyMs: 1000,
+  panLongestTaskMs: 100,
+  // Two 60 Hz frames at 4x CPU, one at 1x.
+  listFrameP95Ms: 33,
+  listFrameP95Ms1x: FRAME_MS,
+};
 // Frame intervals come in whole 60 Hz frames (16.7, 33.3, 50 ms…), measured with a little timer
-// jitter: a 95th percentile of two frames (33.3 ms) meets the 33 ms target, three frames do not.
+// jitter: a 95th percentile of two frames (33.3 ms) meets the 33 ms target, three frames do not;
+// one of one frame (16.7 ms) meets the 1x target, two do not.
 const FRAME_JITTER_MS = 1;
 
 /** A light street-map-like tile, so the dark look's tile filter is in play. */
@@ -175,6 +183,7 @@ async function main() {
   try {
     const map1 = await repeat(RUNS, () => measureMap(browser, base, 1));
     const map4 = await repeat(RUNS, () => measureMap(browser, base, THROTTLE));
+    const lists1 = await repeat(RUNS, () => measureList(browser, base, 1));
     const lists = await repeat(RUNS, () => measureList(browser, base, THROTTLE));
     const ok = (pass: boolean) => {
       if (!pass) failed = true;
@@ -186,6 +195,7 @@ async function main() {
     const ready4 = map4.map((m) => m.readyMs);
     const pan = map4.map((m) => m.longestPanTask);
     const p95 = lists.map((l) => l.p95);
+    const p95x1 = lists1.map((l) => l.p95);
     console.log(`\nMedians of ${RUNS} runs, each on a fresh page (all runs in brackets)`);
     console.log('\nMap, 5,000 clustered partners');
     console.log(
@@ -200,6 +210,12 @@ async function main() {
       `    target ≤ ${TARGETS.panLongestTaskMs} ms: ${ok(median(pan) <= TARGETS.panLongestTaskMs)}`,
     );
     console.log('\nList, 5,000 partner cards, scrolled at 3,000 px/s');
+    console.log(
+      `  95th-percentile frame (1x CPU):   ${ms(median(p95x1))} ${all(p95x1)}; median frame ${ms(median(lists1.map((l) => l.p50)))}; longest ${ms(Math.max(...lists1.map((l) => l.max)))}`,
+    );
+    console.log(
+      `    target ≤ ${TARGETS.listFrameP95Ms1x.toFixed(1)} ms (one frame at 60 Hz): ${ok(median(p95x1) <= TARGETS.listFrameP95Ms1x + FRAME_JITTER_MS)}`,
+    );
     console.log(
       `  95th-percentile frame (${THROTTLE}x CPU):   ${ms(median(p95))} ${all(p95)}; median frame ${ms(median(lists.map((l) => l.p50)))}; longest ${ms(Math.max(...lists.map((l) => l.max)))}`,
     );

@@ -600,22 +600,23 @@ function translate(s: Shape, dx: number, dy: number): Shape {
   }
 }
 
+// A square picture (the pin centred, its tip at the bottom), so it is drawn at 16 x 16 undistorted.
 function pinDrawing(): Drawing {
   const outline: Point[] = [];
   for (let a = 150; a <= 390; a += 5) {
     const r = (a * Math.PI) / 180;
-    outline.push([14 + 11 * Math.cos(r), 13 + 11 * Math.sin(r)]);
+    outline.push([18 + 11 * Math.cos(r), 13 + 11 * Math.sin(r)]);
   }
-  outline.push([14, 34]);
+  outline.push([18, 35]);
   return {
-    viewWidth: 28,
+    viewWidth: 36,
     viewHeight: 36,
-    pixelWidth: 56,
-    pixelHeight: 72,
+    pixelWidth: 64,
+    pixelHeight: 64,
     shapes: [
       { kind: 'polygon', points: outline, color: GREEN },
       { kind: 'polyline', points: outline, closed: true, width: 1.6, color: '#0C0C0C' },
-      dot('#121212', 14, 13, 4.5),
+      dot('#121212', 18, 13, 4.5),
     ],
   };
 }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorController } from './navigator';
+import { ensureInertFallback } from './inert_fallback';
 import { NavigatorView, useBackHandler, useCloseRoute } from './navigator_view';
 
 const page = (text: string) => ({ builder: () => <p>{text}</p> });
@@ -99,5 +100,25 @@ describe('NavigatorController', () => {
     act(() => void (result = nav.showBottomSheet(() => <Content />)));
     await userEvent.click(screen.getByRole('button', { name: 'pick' }));
     await expect(result!).resolves.toBe('picked');
+  });
+});
+
+// jsdom has no `inert`, as the oldest phone web views: the fallback must do its work.
+describe('what an overlay covers, on an engine without inert', () => {
+  it('leaves the tab order and the accessibility tree while covered, and gets both back after', async () => {
+    await ensureInertFallback();
+    const nav = new NavigatorController(() => page(''), { builder: () => <button>below</button> });
+    render(<NavigatorView controller={nav} />);
+    const below = screen.getByRole('button', { name: 'below' });
+    below.focus();
+    await act(async () => void nav.showDialog(() => <button>on top</button>));
+    expect(below).not.toHaveFocus();
+    expect(below.tabIndex).toBe(-1);
+    expect(screen.queryByRole('button', { name: 'below' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'on top' })).toBeVisible();
+    await act(async () => nav.pop());
+    expect(screen.getByRole('button', { name: 'below' })).toBe(below);
+    expect(below.tabIndex).toBe(0);
+    expect(below.closest('[aria-hidden]')).toBeNull();
   });
 });

@@ -5,11 +5,11 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import { platformKind } from '../../platform/platform_kind';
+import { ensureInertFallback } from './inert_fallback';
 import type { NavigatorController, RouteEntry } from './navigator';
 import { navigatorKey } from './navigator_key';
 import './navigator.css';
@@ -64,6 +64,10 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
   const stack = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
 
   useEffect(() => {
+    void ensureInertFallback();
+  }, []);
+
+  useEffect(() => {
     navigatorKey.currentState = controller;
     const off = appLifecycle().onBackButton(() => controller.handleBack());
     return () => {
@@ -88,7 +92,8 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
                 <section
                   className={`nav-page ${i > 0 ? transition : ''}`}
                   hidden={covered}
-                  aria-hidden={covered || inertBelowOverlay ? true : undefined}
+                  // No aria-hidden of our own: `inert` (or its fallback) takes the page out of
+                  // the accessibility tree, and the fallback restores what it found on release.
                   inert={inertBelowOverlay || undefined}
                 >
                   {entry.builder()}
@@ -142,39 +147,116 @@ function labelByHeading(el: HTMLElement | null): void {
   el.setAttribute('aria-labelledby', heading.id);
 }
 
-/** A modal sheet from the bottom that a downward swipe closes. */
+/** How far a sheet must be dragged down to close. */
+const SHEET_CLOSE_DISTANCE = 80;
+/** How far a pointer moves before it counts as dragging the sheet or scrolling its content. */
+const SHEET_DRAG_SLOP = 4;
+
+/** True when `target` or an element between it and `sheet` is scrolled away from its top. */
+function scrolledFromTop(target: EventTarget | null, sheet: HTMLElement): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== sheet; el = el.parentElement)
+    if (el.scrollTop > 0) return true;
+  return false;
+}
+
+/**
+ * A modal sheet from the bottom. A downward drag that starts anywhere on it moves it down and,
+ * past `SHEET_CLOSE_DISTANCE`, closes it; a drag over content scrolled away from its top
+ * scrolls that content instead, and an upward drag is left to the content.
+ */
 function SheetFrame({ children, onDismiss }: { children: ReactNode; onDismiss: () => void }) {
   const [drag, setDrag] = useState(0);
-  const start = useRef<number | null>(null);
-  const onDown = (e: ReactPointerEvent) => {
-    start.current = e.clientY;
-    (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
-  };
-  const onMove = (e: ReactPointerEvent) => {
-    if (start.current !== null) setDrag(Math.max(0, e.clientY - start.current));
-  };
-  const onUp = () => {
-    if (start.current === null) return;
-    start.current = null;
-    if (drag > 80) onDismiss();
-    setDrag(0);
-  };
+  const ref = useRef<HTMLDivElement>(null);
+  const dismissRef = useRef(onDismiss);
+  useEffect(() => {
+    dismissRef.current = onDismiss;
+  });
+
+  useEffect(() => {
+    const sheet = ref.current;
+    if (!sheet) return;
+    // 'idle' until the first move decides: 'drag' moves the sheet, 'scroll' leaves it alone.
+    let mode: 'none' | 'idle' | 'drag' | 'scroll' = 'none';
+    let startY = 0;
+    let distance = 0;
+    let pointerId: number | null = null;
+    const begin = (y: number, target: EventTarget | null) => {
+      startY = y;
+      distance = 0;
+      mode = scrolledFromTop(target, sheet) ? 'scroll' : 'idle';
+    };
+    // Returns true while the move drags the sheet.
+    const move = (y: number): boolean => {
+      const dy = y - startY;
+      // A few pixels of jitter in a tap decide nothing, so the tap still reaches its target.
+      if (mode === 'idle' && Math.abs(dy) >= SHEET_DRAG_SLOP) mode = dy > 0 ? 'drag' : 'scroll';
+      if (mode !== 'drag') return false;
+      distance = Math.max(0, dy);
+      setDrag(distance);
+      return true;
+    };
+    const end = () => {
+      const close = mode === 'drag' && distance > SHEET_CLOSE_DISTANCE;
+      mode = 'none';
+      pointerId = null;
+      setDrag(0);
+      if (close) dismissRef.current();
+    };
+
+    // Touch: touch events keep coming while the content scrolls, and a drag cancels the scroll.
+    const onTouchStart = (e: TouchEvent) => {
+      if (e.touches.length === 1) begin(e.touches[0]!.clientY, e.target);
+      else mode = 'none';
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      if (mode !== 'none' && e.touches.length === 1 && move(e.touches[0]!.clientY) && e.cancelable)
+        e.preventDefault();
+    };
+    // Mouse and pen; touch is handled above.
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType === 'touch' || e.button !== 0) return;
+      pointerId = e.pointerId;
+      begin(e.clientY, e.target);
+    };
+    const onPointerMove = (e: PointerEvent) => {
+      if (e.pointerId !== pointerId || mode === 'none') return;
+      const wasDragging = mode === 'drag';
+      if (move(e.clientY) && !wasDragging) sheet.setPointerCapture?.(e.pointerId);
+    };
+    const onPointerEnd = (e: PointerEvent) => {
+      if (e.pointerId === pointerId) end();
+    };
+    sheet.addEventListener('touchstart', onTouchStart, { passive: true });
+    sheet.addEventListener('touchmove', onTouchMove, { passive: false });
+    sheet.addEventListener('touchend', end);
+    sheet.addEventListener('touchcancel', end);
+    sheet.addEventListener('pointerdown', onPointerDown);
+    sheet.addEventListener('pointermove', onPointerMove);
+    sheet.addEventListener('pointerup', onPointerEnd);
+    sheet.addEventListener('pointercancel', onPointerEnd);
+    return () => {
+      sheet.removeEventListener('touchstart', onTouchStart);
+      sheet.removeEventListener('touchmove', onTouchMove);
+      sheet.removeEventListener('touchend', end);
+      sheet.removeEventListener('touchcancel', end);
+      sheet.removeEventListener('pointerdown', onPointerDown);
+      sheet.removeEventListener('pointermove', onPointerMove);
+      sheet.removeEventListener('pointerup', onPointerEnd);
+      sheet.removeEventListener('pointercancel', onPointerEnd);
+    };
+  }, []);
+
   return (
     <div
       className="nav-sheet"
       role="dialog"
       aria-modal="true"
-      ref={labelByHeading}
+      ref={(el) => {
+        ref.current = el;
+        labelByHeading(el);
+      }}
       style={drag ? { transform: `translateY(${drag}px)` } : undefined}
     >
-      <div
-        className="nav-sheet-handle"
-        aria-hidden="true"
-        onPointerDown={onDown}
-        onPointerMove={onMove}
-        onPointerUp={onUp}
-        onPointerCancel={onUp}
-      />
       {children}
     </div>
   );

@@ -170,6 +170,10 @@ function ButtonsSection() {
           width={220}
           onPressed={() => {}}
         />
+        <Caption>Default width in a box that fits its content: the screen&apos;s, held to the page</Caption>
+        <div className="kit-fit" data-testid="kit-fit-box">
+          <PrimaryButton title="Screen wide" onPressed={() => {}} />
+        </div>
       </div>
     </Section>
   );
@@ -256,8 +260,15 @@ function DialogsSection() {
 
 function SheetContent() {
   return (
-    <div style={{ padding: '32px 16px 24px', background: '#252525' }}>
-      <p style={UITextStyle.bodyNormalMedium()}>Swipe down or tap outside to close.</p>
+    <div>
+      <p style={UITextStyle.bodyNormalMedium()}>
+        Drag down from anywhere, or tap outside, to close. Scrolled content scrolls back first.
+      </p>
+      {Array.from({ length: 30 }, (_, i) => (
+        <p key={i} style={UITextStyle.bodySmallRegular({ color: 0xffbdbdbd })}>
+          Line {i + 1}
+        </p>
+      ))}
     </div>
   );
 }

@@ -19,7 +19,7 @@ export interface PrimaryButtonProps {
   centered?: boolean;
   radius?: number;
   height?: number;
-  /** The full available width when absent. */
+  /** The screen's width when absent, held to the space the parent gives. */
   width?: number;
   /** Without an action the button is disabled. */
   onPressed?: () => void;
@@ -63,7 +63,7 @@ export function PrimaryButton({
       aria-label={isLoading ? title : undefined}
       onClick={enabled ? onPressed : undefined}
       style={{
-        width: width ?? '100%',
+        width: width ?? '100vw',
         height,
         borderRadius: radius,
         padding,

@@ -18,6 +18,10 @@ export function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
+// Built once, not per card: a long list mounts cards while it scrolls.
+const NAME_STYLE = UITextStyle.headingH3();
+const DISTANCE_STYLE = UITextStyle.bodyExtraSmallRegular({ color: 0xfff2f2f2 });
+
 /** The partner tile of every partner list: picture, type badges, name, distance and rating. */
 export function GymCard({ gym, onTap }: GymCardProps) {
   const photo = gym.gallery?.[0] || partnerPlaceholderPhoto();
@@ -34,12 +38,9 @@ export function GymCard({ gym, onTap }: GymCardProps) {
       </span>
       <span className="gym-card__row">
         <span className="gym-card__info" style={{ maxWidth: showRating ? '75%' : '100%' }}>
-          <ShrinkText text={gym.name ?? ''} style={UITextStyle.headingH3()} minFontSize={14} maxLines={1} />
+          <ShrinkText text={gym.name ?? ''} style={NAME_STYLE} minFontSize={14} maxLines={1} />
           {gym.distance !== undefined && (
-            <span
-              className="gym-card__distance"
-              style={UITextStyle.bodyExtraSmallRegular({ color: 0xfff2f2f2 })}
-            >
+            <span className="gym-card__distance" style={DISTANCE_STYLE}>
               {`${decimalText(gym.distance)} ${getTranslated('km_away')}`}
             </span>
           )}

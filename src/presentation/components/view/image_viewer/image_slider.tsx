@@ -75,7 +75,7 @@ export function ImageSlider({ images, initialPage, controller }: ImageSliderProp
   }, [api, controller, enlargeCentre]);
 
   return (
-    <div className="image-slider" ref={rootRef} style={{ height: 'calc(100dvh - 200px)' }}>
+    <div className="image-slider" ref={rootRef}>
       <div className="image-slider__track">
         {images.map((src, i) => (
           <div className="image-slider__page" key={`${i}:${src}`}>

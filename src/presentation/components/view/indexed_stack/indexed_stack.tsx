@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { ensureInertFallback } from '../../../../core/navigator/inert_fallback';
 import './indexed_stack.css';
 
 export interface VelmoIndexStackProps {
@@ -11,6 +12,9 @@ export interface VelmoIndexStackProps {
  * large as its largest child.
  */
 export function VelmoIndexStack({ children, index }: VelmoIndexStackProps) {
+  useEffect(() => {
+    void ensureInertFallback();
+  }, []);
   return (
     <div className="velmo-index-stack">
       {children.map((child, i) => {
@@ -21,7 +25,8 @@ export function VelmoIndexStack({ children, index }: VelmoIndexStackProps) {
             key={i}
             className="velmo-index-stack__child"
             style={shown ? undefined : { visibility: 'hidden' }}
-            aria-hidden={shown ? undefined : true}
+            // Hidden from assistive technology by its visibility; `inert` (or its fallback)
+            // keeps it out of the tab order.
             inert={shown ? undefined : true}
           >
             {child}

@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useLayoutEffect,
   useRef,
@@ -15,7 +16,7 @@ export interface WindowedListProps<T> {
   itemExtent: number;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
-  /** Rows built beyond each edge of the visible part. */
+  /** Rows built beyond each edge of the visible part (3 keeps them beyond the render margin). */
   overscan?: number;
   className?: string;
   style?: CSSProperties;
@@ -59,7 +60,10 @@ export function WindowedList<T>({
     const r = rangeRef.current;
     if (r.start === start && r.end === end) return;
     rangeRef.current = { start, end };
-    setRange(rangeRef.current);
+    const next = rangeRef.current;
+    // A transition: React builds the rows entering the window in slices between frames, so no
+    // frame waits for a whole card to mount. The overscan rows cover the time that takes.
+    startTransition(() => setRange(next));
   }, [count, itemExtent, overscan]);
 
   useLayoutEffect(() => {
@@ -133,6 +137,9 @@ const Row = memo(function Row<T>({ item, index, count, extent, renderItem }: Row
         height: extent,
         transform: `translateY(${index * extent}px)`,
         contain: 'strict',
+        // Rows built ahead, beyond the engine's margin, are styled, laid out and painted only
+        // as they come near, in a later frame than the one that built them.
+        contentVisibility: 'auto',
       }}
     >
       {renderItem(item, index)}

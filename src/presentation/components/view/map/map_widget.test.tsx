@@ -70,7 +70,9 @@ describe('MapWidget', () => {
       },
     ]);
     await act(async () => pin.load!());
-    expect(view!.markers.map((m) => m.icon?.url)).toEqual(['/assets/images/ic_map_pin.png']);
+    expect(view!.markers.map((m) => m.icon)).toEqual([
+      { url: '/assets/images/ic_map_pin.png', width: 16, height: 16 },
+    ]);
     expect(view!.style).toBe(STYLE);
   });
 

@@ -22,8 +22,8 @@ export interface MapWidgetProps {
 
 export const MAP_PIN_ASSET = 'assets/images/ic_map_pin.png';
 export const MAP_STYLE_ASSET = 'assets/images/map_dark.json';
-const PIN_WIDTH = 28;
-const PIN_HEIGHT = 36;
+/** The pin is drawn 16 x 16, anchored at its bottom centre. */
+export const PIN_SIZE = 16;
 
 /** Latitude limited to -90..90, longitude wrapped into -180 (included) to 180 (excluded). */
 export function normalizeLatLng(latitude: number, longitude: number): LatLng {
@@ -53,7 +53,7 @@ export function MapWidget({ name, snippet, latitude, longitude }: MapWidgetProps
     let live = true;
     void (async () => {
       try {
-        const icon = await loadMarkerIcon(assetUrl(MAP_PIN_ASSET), PIN_WIDTH, PIN_HEIGHT);
+        const icon = await loadMarkerIcon(assetUrl(MAP_PIN_ASSET), PIN_SIZE, PIN_SIZE);
         if (live) setPinIcon(icon);
       } catch {
         // the map's default marker stays

@@ -79,3 +79,14 @@ it('keeps the list order and shows an empty row without background when there ar
   expect(screen.getByTestId('gym-type-badge')).toBeEmptyDOMElement();
   expect(screen.getByTestId('gym-type-badge')).not.toHaveClass('gym-type-badge--dark');
 });
+
+it.each([
+  ['a type without a translation shows its own name', 'Gold', ['Gold']],
+  ['a badge without a type shows no chip', undefined, []],
+  ['a badge with an empty type shows no chip', '', []],
+])('%s, never an empty chip', (_, partnerType, texts) => {
+  const { container } = render(
+    <GymTypeBadge gym={new Gym({ type: 'Gold', cardBadges: [new CardBadge('chip', partnerType)] })} />,
+  );
+  expect([...container.querySelectorAll('.category-chip')].map((c) => c.textContent)).toEqual(texts);
+});

@@ -49,9 +49,12 @@ function BadgeEntry({ badge, colors }: { badge: CardBadge; colors: TypeColor }) 
       </span>
     );
   }
+  // A type without a translation shows its own name, as the server sends it; no name, no chip.
+  const text = label || (badge.partnerType ?? '');
+  if (!text) return null;
   return (
     <span className="gym-type-badge__entry">
-      <CategoryChip text={label} backgroundColor={colors.color} textColor={colors.textColor} />
+      <CategoryChip text={text} backgroundColor={colors.color} textColor={colors.textColor} />
     </span>
   );
 }
