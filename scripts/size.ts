@@ -1,6 +1,7 @@
 // Fails when what the first screen loads exceeds its gzip budgets, when the static splash
 // (dist/index.html) would wait for a font, when a lazy chunk exceeds its own budget, or when a
-// shipped asset is larger than a phone needs.
+// shipped asset is larger than a phone needs; the Discover tab's chunk, with the chunks it alone
+// pulls in, has a budget of its own.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 const JS_BUDGET_KB = 150;
 const CSS_BUDGET_KB = 8;
 const LAZY_BUDGET_KB = 70;
+const DISCOVER_BUDGET_KB = 70;
 const dist = 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 
@@ -70,6 +72,28 @@ for (const file of walk('assets')) {
   const fileKb = statSync(join(dist, file)).size / 1024;
   if (fileKb > limit)
     failures.push(`${file} over its size limit (${fileKb.toFixed(0)} KB, limit ${limit} KB)`);
+}
+
+// The Discover tab: its chunk and every chunk it imports statically, but the first screen's.
+const discover = readdirSync(join(dist, 'assets')).find((f) => /^workout_home_page-.*\.js$/.test(f));
+if (!discover) failures.push('no Discover chunk found in dist/assets');
+else {
+  const shared = new Set([...scripts].map((f) => f.replace(/^.*\//, '')));
+  const pulled = new Set<string>();
+  const visit = (file: string) => {
+    if (pulled.has(file) || shared.has(file)) return;
+    pulled.add(file);
+    const code = readFileSync(join(dist, 'assets', file), 'utf8');
+    for (const m of code.matchAll(/(?:import|from)\s*["']\.\/([^"']+\.js)["']/g)) visit(m[1]!);
+  };
+  visit(discover);
+  let total = 0;
+  for (const file of pulled) total += gzipSync(readFileSync(join(dist, 'assets', file))).length;
+  const kb = total / 1024;
+  console.log(
+    `Discover tab chunk: ${kb.toFixed(1)} KB gzip in ${pulled.size} chunks (budget ${DISCOVER_BUDGET_KB} KB)`,
+  );
+  if (kb > DISCOVER_BUDGET_KB) failures.push('Discover chunk over budget');
 }
 
 for (const failure of failures) console.error(failure);

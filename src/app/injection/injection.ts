@@ -1,4 +1,5 @@
 import { AuthRepositoryImpl } from '../../data/repository/auth_repository_impl';
+import { PartnersRepositoryImpl } from '../../data/repository/partners_repository_impl';
 import { MarketingRepositoryImpl } from '../../data/repository/marketing_repository';
 import { UserProfileRepositoryImpl } from '../../data/repository/user_profile_repository_impl';
 import { ApiService } from '../../data/service/api/api_service';
@@ -12,6 +13,7 @@ import {
   AuthRepositoryToken,
   KeyValueStoreToken,
   LocalizationProviderToken,
+  PartnersRepositoryToken,
   MarketingRepositoryToken,
   UserProfileRepositoryToken,
 } from './tokens';
@@ -28,7 +30,10 @@ export const Injection = {
     getIt.registerSingleton(ApiServiceToken, new ApiService(preferences, deviceId));
 
     getIt.registerFactory(AuthRepositoryToken, () => new AuthRepositoryImpl(getIt.get(ApiServiceToken)));
-    // PartnersRepository: factory over the ApiService.
+    getIt.registerFactory(
+      PartnersRepositoryToken,
+      () => new PartnersRepositoryImpl(getIt.get(ApiServiceToken)),
+    );
     getIt.registerFactory(LocalizationProviderToken, () => new LocalizationProvider(preferences));
     // QrRepository: factory over the ApiService.
     getIt.registerFactory(MarketingRepositoryToken, () => {
