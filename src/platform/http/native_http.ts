@@ -61,6 +61,8 @@ function replyText(data: unknown): string {
   return jsonText(data as Json);
 }
 
+const CLOCK_SLACK_MS = 10;
+
 function failure(e: unknown, request: HttpRequest, elapsedMs: number): HttpTransferError {
   const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
   const text = typeof message === 'string' ? message : String(e);
@@ -71,8 +73,9 @@ function failure(e: unknown, request: HttpRequest, elapsedMs: number): HttpTrans
       ? new HttpTransferError('connect-timeout', connect)
       : new HttpTransferError('receive-timeout', `Receiving data timeout[${request.receiveTimeoutMs}ms]`);
   // iOS: URLSession has one idle limit (the connect limit); its time-out is the only URL error that
-  // comes after the whole limit, and its text is in the phone's language.
-  if (code === 'NSURLErrorDomain' && elapsedMs >= request.connectTimeoutMs)
+  // comes after the whole limit, and its text is in the phone's language. Timers and clocks may
+  // differ by a few milliseconds, hence the slack.
+  if (code === 'NSURLErrorDomain' && elapsedMs >= request.connectTimeoutMs - CLOCK_SLACK_MS)
     return new HttpTransferError('connect-timeout', connect);
   return new HttpTransferError('transport', text);
 }
