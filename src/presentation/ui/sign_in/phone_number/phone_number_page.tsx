@@ -1,4 +1,6 @@
-/** The phone sign-in sheet (placeholder until it is built). */
-export function PhoneNumberPage() {
-  return <section data-testid="phone-number-page">PhoneNumberPage</section>;
-}
+import { lazyView } from '../../../components/view/lazy/lazy_view';
+
+/** The phone sign-in page, loaded with its own chunk when its sheet first opens. */
+export const PhoneNumberPage = lazyView(() =>
+  import('./view/phone_number_page').then((m) => m.PhoneNumberPage),
+);

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { getIt } from '../app/injection/get_it';
 import { AuthRepositoryToken } from '../app/injection/tokens';
 import type { AuthRepository } from '../data/repository/auth_repository';
@@ -9,6 +11,14 @@ import { FakeDevice } from '../platform/device/fake_device';
 import { FakeKeyValueStore } from '../platform/kv_store/fake_kv_store';
 import { setPlatformKindForTests } from '../platform/platform_kind';
 import { FakeSecureStorage } from '../platform/secure_storage/fake_secure_storage';
+import { setAnalytics } from '../platform/analytics';
+import { FakeAnalytics } from '../platform/analytics/fake_analytics';
+import { setPhoneNumberFormatter } from '../platform/phone_format';
+import { FakePhoneNumberFormatter } from '../platform/phone_format/fake_phone_format';
+import { setPushService } from '../platform/push';
+import { FakePush } from '../platform/push/fake_push';
+import { showVelmoBottomSheet } from '../presentation/components/view/bottom_sheet/bottom_sheet';
+import { renderFirstRun, type Harness } from './first_run_harness';
 
 type Operation = keyof AuthRepository;
 
@@ -62,4 +72,42 @@ export async function installAuthWorld(seed: Record<string, string> = {}): Promi
 export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
   await new Promise((r) => setTimeout(r, 0));
+}
+
+export interface SheetHarness extends Harness {
+  auth: FakeAuthRepository;
+  push: FakePush;
+  facebook: FakeAnalytics;
+  formatter: FakePhoneNumberFormatter;
+}
+
+/**
+ * Renders a welcome-screen stand-in with `page` opened in a bottom sheet over it, against a fake
+ * auth repository, fake push and analytics services and the fake phone formatter.
+ */
+export async function renderSheet(
+  page: ReactNode,
+  options: { seed?: Record<string, string>; formatterReady?: boolean } = {},
+): Promise<SheetHarness> {
+  const auth = new FakeAuthRepository();
+  const harness = await renderFirstRun(<main data-testid="welcome-stand-in" />, {
+    seed: options.seed,
+    repository: auth.repository,
+  });
+  setAppInfo(new FakeAppInfo({ version: '1.4.0', build: '12' }));
+  setDeviceIdentity(new FakeDevice({ model: 'Pixel 7' }));
+  setPlatformKindForTests('android');
+  const push = new FakePush();
+  setPushService(push);
+  const facebook = new FakeAnalytics();
+  setAnalytics('facebook', facebook);
+  setAnalytics('firebase', new FakeAnalytics());
+  const formatter = new FakePhoneNumberFormatter();
+  if (options.formatterReady !== false) await formatter.init();
+  else formatter.init = () => new Promise(() => {});
+  setPhoneNumberFormatter(formatter);
+  await act(async () => {
+    void showVelmoBottomSheet(page, harness.controller);
+  });
+  return { ...harness, auth, push, facebook, formatter };
 }
