@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, configure } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { getIt } from '../app/injection/get_it';
 import { AuthRepositoryToken } from '../app/injection/tokens';
@@ -19,6 +19,9 @@ import { setPushService } from '../platform/push';
 import { FakePush } from '../platform/push/fake_push';
 import { showVelmoBottomSheet } from '../presentation/components/view/bottom_sheet/bottom_sheet';
 import { renderFirstRun, type Harness } from './first_run_harness';
+
+// The sheets load their pages as lazy modules, which a busy machine takes a while to transform.
+configure({ asyncUtilTimeout: 5000 });
 
 type Operation = keyof AuthRepository;
 

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpException } from '../../../../../data/exception/http_exception';
 import { LoginResponseModel } from '../../../../../data/model/auth/login_response_model';
 import { renderSheet, type SheetHarness } from '../../../../../test/auth_fakes';
@@ -56,53 +56,46 @@ describe('SignInOTPPage', () => {
 });
 
 describe('SignInOTPPage resend', () => {
+  // The countdown reads the clock on each of its ticks; the test moves the clock, the ticks stay real.
+  let now: number;
   beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
+    now = Date.now();
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
   });
 
-  const user = () => userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
   const resendLink = () => screen.queryByRole('button', { name: english.resend_code });
+  const timerText = () => screen.queryByRole('timer')?.textContent;
 
-  async function runOut() {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(60_000);
-    });
+  async function moveClock(ms: number, expected: string | undefined) {
+    now += ms;
+    await waitFor(() => expect(timerText()).toBe(expected));
   }
 
   it('offers the link only after the countdown, shows "resending", then counts from 1:00 again', async () => {
     const h = await open();
-    expect(screen.getByRole('timer')).toHaveTextContent('1:00');
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(58_500);
-    });
-    expect(screen.getByRole('timer')).toHaveTextContent('0:01');
+    expect(timerText()).toBe('1:00');
+    await moveClock(58_500, '0:01');
     expect(resendLink()).toBeNull();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1_500);
-    });
-    expect(screen.queryByRole('timer')).toBeNull();
+    await moveClock(1_500, undefined);
 
     let sent!: (m: string) => void;
     h.auth.answer('getOTP', () => new Promise((r) => (sent = r)));
-    await user().click(resendLink()!);
+    await userEvent.click(resendLink()!);
     expect(screen.getByText(english.resending)).toBeInTheDocument();
     expect(h.auth.bodies('getOTP')).toEqual([{ phone: PHONE }]);
     await act(async () => sent('Code sent'));
-    expect(screen.getByRole('timer')).toHaveTextContent('1:00');
+    expect(timerText()).toBe('1:00');
     expect(resendLink()).toBeNull();
   });
 
   it('a failed resend shows the message and the link at once', async () => {
     const h = await open();
-    await runOut();
+    await moveClock(60_000, undefined);
     h.auth.answer('getOTP', () => Promise.reject(new HttpException(0, 'Please, check internet connection')));
-    await user().click(resendLink()!);
+    await userEvent.click(resendLink()!);
     const dialog = await screen.findByRole('dialog', { name: 'Info' });
     expect(dialog).toHaveTextContent('Please, check internet connection');
     expect(resendLink()).not.toBeNull();
-    expect(screen.queryByRole('timer')).toBeNull();
+    expect(timerText()).toBeUndefined();
   });
 });
