@@ -9,7 +9,10 @@ import { CountrySelectOnboarding } from './country_select_page';
 
 type Detection = () => Promise<AutoDetectCountryBody | undefined>;
 
-const detected = (country?: string): Detection => async () => new AutoDetectCountryBody(country);
+const detected =
+  (country?: string): Detection =>
+  async () =>
+    new AutoDetectCountryBody(country);
 
 async function open(detection: Detection = detected('AZ'), seed: Record<string, string> = {}) {
   const harness = await renderFirstRun(<CountrySelectOnboarding />, {
@@ -134,7 +137,15 @@ describe('CountrySelectOnboardingBody', () => {
     await waitFor(() => expect(store.data.get('AZ')).toBe('US'));
   });
 
-  it.each([
+  it.each<{
+    name: string;
+    detectedCountry: string;
+    aws: boolean;
+    seed: Record<string, string>;
+    code: string;
+    switches: string[];
+    route: string;
+  }>([
     {
       name: 'Uzbekistan, first run',
       detectedCountry: 'UZ',
