@@ -53,11 +53,13 @@ export function PhoneNumberPage() {
 
   return (
     <BlocProvider value={cubit}>
-      {state instanceof OtpSendInProgress ? (
-        <LoadingIndicator color={0xff62d794} />
-      ) : (
-        <PhoneNumberBody controller={controller} formKey={formKey} />
-      )}
+      <section className="phone-number-page" data-testid="phone-number-page">
+        {state instanceof OtpSendInProgress ? (
+          <LoadingIndicator color={0xff62d794} />
+        ) : (
+          <PhoneNumberBody controller={controller} formKey={formKey} />
+        )}
+      </section>
     </BlocProvider>
   );
 }
