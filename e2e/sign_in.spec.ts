@@ -59,6 +59,7 @@ test.describe('phone sign-in with a one-time code', () => {
     expect(typeof body.device_type).toBe('string');
     expect(body.oneSignal_player_id).toBe(LOCAL_PUSH_ID);
     expect(request.headers['x-device-id']).toMatch(/\S/);
+    expect(request.headers['x-device-id']).toBe(await stored(page, 'uuid'));
 
     expect(await stored(page, 'access-token', true)).toMatch(/^"?Bearer \S+"?$/);
     expect(Number(JSON.parse((await stored(page, 'access-token_expiry', true))!))).toBeGreaterThan(
