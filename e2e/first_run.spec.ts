@@ -121,7 +121,11 @@ test.describe('the first run', () => {
     await expect(page.getByTestId('terms-page')).toHaveCount(0);
     expect(await guestEvents(page)).toEqual({ facebook: 1, firebase: 1 });
     expect(await requestsTo(server, '/v2/u-side/envdata/terms')).toHaveLength(1);
-    expect(consoleErrors).toEqual([]);
+    // In the shell, Discover asks for the account record, which the server refuses a guest; the
+    // browser reports those replies itself. Nothing else may reach the console.
+    const refusals = await requestsTo(server, '/v2/u-side/user');
+    expect(consoleErrors.filter((e) => !/status of 401/.test(e))).toEqual([]);
+    expect(consoleErrors.length).toBeLessThanOrEqual(refusals.length);
   });
 
   test('a detected "KZ" preselects Uzbekistan', async ({ page, server }) => {

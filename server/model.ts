@@ -119,7 +119,7 @@ export interface TokenRecord {
 
 /** A registration under way, keyed by phone number until it completes. */
 export interface Registration {
-  /** Issued by the first registration request; resends answer the same token. */
+  /** Issued by the first registration request, the only token the later steps accept. */
   register_token: string;
   phoneVerified: boolean;
   /** The address the last e-mail code went to. */

@@ -48,8 +48,8 @@ async function register(phone = newPhone): Promise<string> {
 }
 
 /** A registration up to its last step. */
-async function verified(phone = newPhone): Promise<string> {
-  const token = await register(phone);
+async function verified(phone = newPhone, first?: string): Promise<string> {
+  const token = first ?? (await register(phone));
   const email = emailOf(phone);
   const steps = [
     ['/v2/u-side/user/verify_phone', { register_token: token, phone, code: demoCodes.phone }],
@@ -125,9 +125,18 @@ describe('sign-in', () => {
 describe('registration', () => {
   it('keeps the first token through resends; completion creates the member, who then signs in', async () => {
     const token = await register();
-    expect(await register()).toBe(token);
-    await verified();
-    expect(await register()).toBe(token);
+    // A resend answers a token of its own that no later step accepts: only the first one counts.
+    const resent = await register();
+    expect(resent).not.toBe(token);
+    expect(
+      await call('/v2/u-side/user/verify_phone', {
+        register_token: resent,
+        phone: newPhone,
+        code: demoCodes.phone,
+      }),
+    ).toMatchObject({ status: 400, json: { level: 'error', message: expect.any(String) } });
+    await verified(newPhone, token);
+    expect(await register()).not.toBe(token);
     const done = await completion(token);
     expect(payload(done)).toEqual({ access_token: expect.any(String), expires_at: expect.any(Number) });
     expect(await call('/v2/u-side/user/phone', { phone: newPhone })).toMatchObject({ status: 200 });

@@ -120,7 +120,9 @@ export const signInRoutes: ApiRoute[] = [
     },
   },
   {
-    // The first request issues the token; resends answer the same one, so it stays valid.
+    // The first request issues the token that the later steps must carry. A resend sends the code
+    // again and answers a fresh token that no step accepts, so a client that keeps the first one
+    // goes on and one that takes the new one is refused.
     method: 'POST',
     path: '/v2/u-side/user/register_by_phone',
     auth: 'none',
@@ -130,7 +132,13 @@ export const signInRoutes: ApiRoute[] = [
       if (findMemberByPhone(ctx.state, phone)) return fail(400, 'This phone number already has an account.');
       const locked = lockedOut(ctx, phone);
       if (locked) return locked;
-      const registration = (ctx.state.registrations[phone] ??= {
+      const existing = ctx.state.registrations[phone];
+      if (existing)
+        return ok(
+          { register_token: randomBytes(16).toString('hex') },
+          `We have sent a code to ${phone} again`,
+        );
+      const registration = (ctx.state.registrations[phone] = {
         register_token: randomBytes(16).toString('hex'),
         phoneVerified: false,
         email: null,

@@ -208,8 +208,10 @@ describe.each<Deployment>(['cloud', 'az', 'uz'])('on the %s deployment', (deploy
     const first = await repo.registerByPhone(new RegisterByPhoneInput(newPhone));
     expect(first).toBeInstanceOf(RegisterByPhoneResponse);
     expect(first!.registerToken).toMatch(/^\S+$/);
+    // A resend answers a token of its own; the first one stays the one the later steps carry.
     const resent = await repo.registerByPhone(new RegisterByPhoneInput(newPhone));
-    expect(resent!.registerToken).toBe(first!.registerToken);
+    expect(resent!.registerToken).toMatch(/^\S+$/);
+    expect(resent!.registerToken).not.toBe(first!.registerToken);
 
     const token = first!.registerToken;
     const email = 'ali.valiyev@example.com';

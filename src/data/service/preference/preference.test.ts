@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeKeyValueStore } from '../../../platform/kv_store/fake_kv_store';
 import { FakeSecureStorage } from '../../../platform/secure_storage/fake_secure_storage';
+import { SignUpData } from '../../../presentation/ui/sign_up/sign_up_with_phone/otp_send/model/sign_up_data';
 import { PreferenceKeys, PreferencesService } from './preference';
 
 let store: FakeKeyValueStore;
@@ -350,9 +351,23 @@ describe('PreferencesService', () => {
 
   it('holds an empty registration record until it is replaced', async () => {
     const p = await PreferencesService.instance;
-    expect(p.signUpData).toEqual({});
-    p.signUpData = { phone: '+994501234567' };
-    expect((await PreferencesService.instance).signUpData).toEqual({ phone: '+994501234567' });
+    expect(p.signUpData.toJson()).toEqual({
+      register_token: null,
+      phone: null,
+      email: null,
+      firstname: null,
+      lastname: null,
+    });
+    const record = new SignUpData({ registerToken: 'r-1', phone: '+994501234567' });
+    p.signUpData = record;
+    expect((await PreferencesService.instance).signUpData).toBe(record);
+    expect(Object.keys(record.toJson())).toEqual([
+      'register_token',
+      'phone',
+      'email',
+      'firstname',
+      'lastname',
+    ]);
     expect(store.data.size).toBe(0);
   });
 });

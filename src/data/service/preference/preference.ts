@@ -1,5 +1,6 @@
 import { keyValueStore, setKeyValueStore, type KeyValueStore } from '../../../platform/kv_store';
 import { secureStorage, setSecureStorage, type SecureStorage } from '../../../platform/secure_storage';
+import { SignUpData } from '../../../presentation/ui/sign_up/sign_up_with_phone/otp_send/model/sign_up_data';
 
 /** Every persisted key of the app. The token pair lives in secure storage, the rest in the key-value store. */
 export const PreferenceKeys = {
@@ -82,9 +83,6 @@ function decode(kind: Kind, raw: string): Value | undefined {
   }
 }
 
-/** The registration scratch record; its fields belong to the registration flow. Never persisted. */
-export type SignUpData = Record<string, unknown>;
-
 /**
  * The app's one store of small persisted values. Both platform stores are read into memory when
  * `instance` first completes, so getters are synchronous; writers change the answer at once and
@@ -96,7 +94,7 @@ export class PreferencesService {
 
   private readonly values = new Map<Key, Value>();
   private loaded = false;
-  private _signUpData: SignUpData = {};
+  private _signUpData = new SignUpData();
 
   private constructor(
     private readonly store: KeyValueStore,
@@ -304,6 +302,7 @@ export class PreferencesService {
     });
   }
 
+  /** The registration in progress; one empty record until a registration starts. */
   get signUpData(): SignUpData {
     return this._signUpData;
   }

@@ -108,12 +108,15 @@ describe('lazyPage', () => {
     expect(await screen.findByText('drawn')).toBeVisible();
   });
 
-  it('passes its props to the page', async () => {
+  it('passes its props to the page, with its stand-in shown while the module loads', async () => {
     const Page = lazyPage(
       async () => ({ Titled: ({ title }: { title: string }) => <h2>{title}</h2> }),
       (m) => m.Titled,
+      <p>loading…</p>,
     );
     render(<Page title="Gyms" />);
+    expect(screen.getByText('loading…')).toBeInTheDocument();
     expect(await screen.findByRole('heading', { name: 'Gyms' })).toBeVisible();
+    expect(screen.queryByText('loading…')).toBeNull();
   });
 });

@@ -79,12 +79,13 @@ export function reportCaughtError(error: unknown, info: ErrorInfo): void {
 }
 
 /**
- * A page that loads its module when first shown, behind a `PageBoundary`. A retry after a failure
- * loads the module anew.
+ * A page that loads its module when first shown, behind a `PageBoundary`, with `fallback` in its
+ * place meanwhile. A retry after a failure loads the module anew.
  */
 export function lazyPage<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
+  fallback: ReactNode = null,
 ): ComponentType<P> {
   let attempt = 0;
   const make = (next: () => Promise<M>) => lazy(async () => ({ default: pick(await next()) }));
@@ -105,7 +106,7 @@ export function lazyPage<M, P extends object>(
           setAttempt((n) => n + 1);
         }}
       >
-        <Suspense fallback={null}>
+        <Suspense fallback={fallback}>
           <Current {...props} />
         </Suspense>
       </PageBoundary>

@@ -11,6 +11,11 @@ import { libPhoneNumberFormatter } from '../../../platform/phone_format/libphone
 import { english, renderFirstRun } from '../../../test/first_run_harness';
 import { WelcomePage } from './welcome_page';
 
+// The phone sheet stands in as its name: what matters here is that it opens.
+vi.mock('./phone_number/phone_number_page', () => ({
+  PhoneNumberPage: () => <section data-testid="phone-number-page">PhoneNumberPage</section>,
+}));
+
 let lifecycle: FakeAppLifecycle;
 let formatter: FakePhoneNumberFormatter;
 let events: string[];

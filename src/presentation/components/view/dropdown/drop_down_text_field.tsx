@@ -1,7 +1,8 @@
+import { useLayoutEffect, useRef } from 'react';
 import { UITextStyle } from '../../../shared/text_style';
 import { useFormField, type FieldValidator } from '../text_field/form';
 import {
-  applyFormatters,
+  applyFormattersToValue,
   useControllerText,
   type TextEditingController,
   type TextInputFormatter,
@@ -35,6 +36,19 @@ export function DropDownTextField({
 }: DropDownTextFieldProps) {
   const text = useControllerText(controller);
   const error = useFormField(validator, () => controller.text);
+  const input = useRef<HTMLInputElement>(null);
+  // Where the caret was before the next edit, and where the last edit wants it.
+  const lastCaret = useRef(0);
+  const pendingCaret = useRef<number | null>(null);
+
+  const placeCaret = () => {
+    const el = input.current;
+    const caret = pendingCaret.current;
+    if (!el || caret === null || document.activeElement !== el) return;
+    el.setSelectionRange(caret, caret);
+    lastCaret.current = caret;
+  };
+  useLayoutEffect(placeCaret);
   return (
     <div className="kit-phone-field">
       <div className="kit-phone-field__codes">
@@ -47,12 +61,25 @@ export function DropDownTextField({
           type="tel"
           inputMode="tel"
           autoComplete="tel-national"
+          ref={input}
           value={text}
           placeholder={hintText}
           aria-label={hintText}
           aria-invalid={error !== null || undefined}
+          onSelect={(e) => {
+            lastCaret.current = e.currentTarget.selectionStart ?? e.currentTarget.value.length;
+          }}
           onChange={(e) => {
-            controller.text = applyFormatters(inputFormatters, controller.text, e.currentTarget.value);
+            const el = e.currentTarget;
+            const next = applyFormattersToValue(
+              inputFormatters,
+              { text: controller.text, caret: lastCaret.current },
+              { text: el.value, caret: el.selectionStart ?? el.value.length },
+            );
+            pendingCaret.current = next.caret;
+            controller.text = next.text;
+            // The caret goes where the member typed, also when the text stays as it was.
+            queueMicrotask(placeCaret);
           }}
         />
       </div>

@@ -54,9 +54,17 @@ export function useControllerText(controller: TextEditingController): string {
   );
 }
 
+/** A field's text with the caret's offset in it. */
+export interface TextEditingValue {
+  readonly text: string;
+  readonly caret: number;
+}
+
 /** Rewrites a text as it is typed (e.g. a phone mask); `oldText` is the text before the edit. */
 export interface TextInputFormatter {
   formatEditUpdate(oldText: string, newText: string): string;
+  /** Also places the caret; used instead of `formatEditUpdate` where present. */
+  formatEditValue?(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
 }
 
 export function applyFormatters(
@@ -65,6 +73,23 @@ export function applyFormatters(
   newText: string,
 ): string {
   return formatters.reduce((text, f) => f.formatEditUpdate(oldText, text), newText);
+}
+
+/**
+ * Runs the formatters over an edit, caret included. A formatter that does not place the caret
+ * keeps it at the same distance from the end of the text.
+ */
+export function applyFormattersToValue(
+  formatters: readonly TextInputFormatter[],
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  return formatters.reduce<TextEditingValue>((value, f) => {
+    if (f.formatEditValue) return f.formatEditValue(oldValue, value);
+    const text = f.formatEditUpdate(oldValue.text, value.text);
+    const fromEnd = value.text.length - value.caret;
+    return { text, caret: Math.max(0, Math.min(text.length, text.length - fromEnd)) };
+  }, newValue);
 }
 
 /** The input kinds the fields offer; each picks the matching on-screen keyboard. */

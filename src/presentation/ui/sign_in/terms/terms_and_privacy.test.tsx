@@ -12,6 +12,11 @@ import { RouteGenerator } from '../../route/route_generator';
 import { safeLinkUrl } from './legal_text_body';
 import { TermsAndPrivacy } from './terms_and_privacy';
 
+// The phone sheet stands in as its name: what matters here is that it opens.
+vi.mock('../phone_number/phone_number_page', () => ({
+  PhoneNumberPage: () => <section data-testid="phone-number-page">PhoneNumberPage</section>,
+}));
+
 type Terms = AuthRepository['getTerms'];
 const terms =
   (content?: string): Terms =>
