@@ -113,6 +113,12 @@ test.describe('registration in four sheets', () => {
     );
     expect(pushCalls).toBe(0);
 
+    // A new member has no personal data yet, so Discover asks for it first; back dismisses that.
+    const prompt = page.getByRole('dialog').filter({ hasText: t['to_fully_enjoy']! });
+    await expect(prompt).toBeVisible({ timeout: 10_000 });
+    await pressBack(page);
+    await expect(prompt).toHaveCount(0);
+
     // Back from the shell never returns to the sheets.
     await pressBack(page);
     await (await infoDialog(page)).getByRole('button', { name: t.cancel }).click();
