@@ -9,12 +9,14 @@ import { mediaSvg } from './media';
 import { registerBank } from './outside/bank';
 import { registerTiles } from './outside/tiles';
 import { authRoutes } from './routes/auth';
+import { contentRoutes } from './routes/content';
 import { discoverRoutes } from './routes/discover';
+import { signInRoutes } from './routes/sign_in';
 import { Runtime } from './runtime';
 import { readSettings } from './settings';
 
 /** Every route of the service's API; a new route file adds its list here. */
-const apiRoutes: ApiRoute[] = [...authRoutes, ...discoverRoutes];
+const apiRoutes: ApiRoute[] = [...authRoutes, ...signInRoutes, ...contentRoutes, ...discoverRoutes];
 
 /** Headers the app sends; names compare without case. */
 const allowedHeaders = [

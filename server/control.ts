@@ -1,4 +1,4 @@
-// Test-mode control surface: reset and seed the state, inject answers, set token expiries, read the request log.
+// Test-mode control surface: reset and seed the state, inject answers, set token expiries and codes, read the request log.
 import type { FastifyInstance } from 'fastify';
 import { isDeployment, type Deployment } from './envelope';
 import { demoMember, demoToken } from './fixtures/member';
@@ -189,6 +189,18 @@ export function registerControl(app: FastifyInstance, runtime: Runtime): void {
       ? { ...existing, expiresAt }
       : { memberId: demoMember.id, expiresAt, issuedAt: Math.floor(Date.now() / 1000) };
     return { token, expiresAt };
+  });
+
+  // The one-time codes the stand-in accepts; either may be given alone.
+  app.post('/__control/codes', async (req, reply) => {
+    const body = req.body;
+    const isCode = (v: unknown) => v === undefined || (typeof v === 'string' && v !== '');
+    if (!isObject(body) || !isCode(body.phone) || !isCode(body.email))
+      return reply.code(400).send({ message: 'expected {phone?: string, email?: string}' });
+    const codes = runtime.store.state.codes;
+    if (typeof body.phone === 'string') codes.phone = body.phone;
+    if (typeof body.email === 'string') codes.email = body.email;
+    return { ...codes };
   });
 
   app.get('/__control/requests', async () => runtime.log.all());

@@ -34,7 +34,9 @@ async function main(): Promise<void> {
   console.log(`  media:  ${base}/media/<name>.svg`);
   if (!testMode) {
     console.log(`  demo member: ${demoMember.name}, phone ${demoMember.phone}`);
-    console.log(`  fixed codes: phone ${demoCodes.phone}, e-mail ${demoCodes.email}`);
+    console.log(
+      `  fixed codes: phone ${demoCodes.phone} (sign-in, registration, guest), e-mail ${demoCodes.email}`,
+    );
   }
 
   const stop = () => void app.close().then(() => process.exit(0));

@@ -108,9 +108,38 @@ export interface TokenRecord {
   issuedAt: number;
 }
 
+/** A registration under way, keyed by phone number until it completes. */
+export interface Registration {
+  /** Issued by the first registration request; resends answer the same token. */
+  register_token: string;
+  phoneVerified: boolean;
+  /** The address the last e-mail code went to. */
+  email: string | null;
+  emailVerified: boolean;
+}
+
+/** Wrong codes in a row for one phone number, and until when the number is refused. */
+export interface CodeAttempts {
+  wrong: number;
+  /** Epoch seconds; 0 when not refused. */
+  lockedUntil: number;
+}
+
 export interface ServerState {
   /** Answer of the status check: whether the cloud deployment is live. */
   isAws: boolean;
+  /** The country that auto-detection answers; null answers a payload without one. */
+  detectedCountry: string | null;
+  /** The one-time codes accepted: phone (sign-in, registration, guest) and e-mail. */
+  codes: { phone: string; email: string };
+  registrations: Record<string, Registration>;
+  /** Guest numbers that asked for a code and whether they have verified it. */
+  guestPhones: Record<string, { verified: boolean }>;
+  codeAttempts: Record<string, CodeAttempts>;
+  /** Wrong codes in a row after which a number is refused. */
+  maxWrongCodes: number;
+  /** How long a number is refused after too many wrong codes, in seconds. */
+  codeLockSeconds: number;
   showUrgentUpdate: boolean;
   /** Lifetime of tokens issued by renewal, in seconds. */
   tokenTtlSeconds: number;

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { categories, filters, groups, plansMenu } from './fixtures/catalog';
-import { demoMember, demoToken, demoTokenLifetimeSeconds } from './fixtures/member';
+import { demoCodes, demoMember, demoToken, demoTokenLifetimeSeconds } from './fixtures/member';
 import { bakuPartners } from './fixtures/partners_baku';
 import { tashkentPartners } from './fixtures/partners_tashkent';
 import type { Member, ServerState, TokenRecord } from './model';
@@ -16,6 +16,13 @@ export function nowSeconds(): number {
 export function seedState(now = nowSeconds()): ServerState {
   return structuredClone({
     isAws: true,
+    detectedCountry: 'AZ',
+    codes: { ...demoCodes },
+    registrations: {},
+    guestPhones: {},
+    codeAttempts: {},
+    maxWrongCodes: 5,
+    codeLockSeconds: 600,
     showUrgentUpdate: false,
     tokenTtlSeconds: 3600,
     notice: null,
@@ -44,6 +51,10 @@ export function issueToken(
   const expiresAt = now + state.tokenTtlSeconds;
   state.tokens[token] = { memberId, expiresAt, issuedAt: now };
   return { token, expiresAt };
+}
+
+export function findMemberByPhone(state: ServerState, phone: string): Member | undefined {
+  return state.members.find((m) => m.phone === phone);
 }
 
 export function retireToken(state: ServerState, token: string): void {

@@ -19,6 +19,9 @@ export interface TestServer {
     rule(rule: ControlRule): Promise<void>;
     clearRules(): Promise<void>;
     setToken(setting: TokenSetting): Promise<{ token: string; expiresAt: number }>;
+    /** Sets the accepted one-time codes; answers both. */
+    setCodes(codes: { phone?: string; email?: string }): Promise<{ phone: string; email: string }>;
+    /** Every request on a deployment since the last reset, oldest first, with headers and raw body. */
     requests(): Promise<LoggedRequest[]>;
     clearRequests(): Promise<void>;
   };
@@ -45,6 +48,7 @@ export function controlClient(baseUrl: string): ControlClient {
     rule: (rule) => call('POST', 'rules', rule),
     clearRules: () => call('DELETE', 'rules'),
     setToken: (setting) => call('POST', 'token', setting),
+    setCodes: (codes) => call('POST', 'codes', codes),
     requests: () => call('GET', 'requests'),
     clearRequests: () => call('DELETE', 'requests'),
   };

@@ -52,6 +52,7 @@ async function install(seed: Record<string, string>, secureSeed: Record<string, 
           statusChecks++;
           return new GetIsAwsBody(true);
         },
+        getAutoDetectCountry: async () => undefined,
       }) as unknown as AuthRepository,
   );
   getIt.registerFactory(LocalizationProviderToken, () => new LocalizationProvider(preferences));
@@ -106,6 +107,8 @@ describe('App', () => {
       expect(screen.getByTestId('splash-page')).toBeVisible();
       expect(document.getElementById('boot-splash')).toBeNull();
       await act(() => vi.advanceTimersByTimeAsync(2000));
+      // The first screens are lazy chunks.
+      await act(() => vi.dynamicImportSettled());
       if (page) expect(screen.getByTestId(page)).toBeVisible();
       else expect(screen.getByRole('heading', { name: 'CoreView' })).toBeVisible();
       expect(statusChecks).toBe(1);
@@ -124,7 +127,7 @@ describe('App', () => {
     }
     act(() => void navigatorKey.currentState!.pushNamed('welcome'));
     act(() => void navigatorKey.currentState!.push({ builder: () => <Greeting /> }));
-    expect(screen.getByTestId('welcome-page')).toHaveTextContent('Hello');
+    expect(await screen.findByTestId('welcome-page')).toHaveTextContent('Hello');
     expect(screen.getByTestId('greeting')).toBeVisible();
     const mountsBefore = mounts.mock.calls.length;
 

@@ -11,12 +11,9 @@ import type { navigatorKey as rootNavigatorKey } from '../core/navigator/navigat
 import { NavigatorView } from '../core/navigator/navigator_view';
 import { appLifecycle } from '../platform/app_lifecycle';
 import { SplashPage } from '../presentation/ui/onboarding/view/splash_page';
-import { OnboardingPage } from '../presentation/ui/onboarding/view/onboarding_page';
-import { CountrySelectOnboarding } from '../presentation/ui/country_select/country_select_page';
-import { WelcomePage } from '../presentation/ui/sign_in/welcome_page';
 import { CoreView } from '../presentation/ui/core_view/core_view';
 import { NavBloc } from '../presentation/ui/core_view/nav_bloc';
-import { RouteGenerator } from '../presentation/ui/route/route_generator';
+import { lazyPage, RouteGenerator } from '../presentation/ui/route/route_generator';
 import { AppCubit } from './bloc/app_cubit';
 import {
   AppAuthenticated,
@@ -33,6 +30,16 @@ import {
   type Locale,
 } from './provider/app_localization';
 import { useLocalizationProvider } from './provider/localization_provider';
+
+const CountrySelectOnboarding = lazyPage(() =>
+  import('../presentation/ui/country_select/country_select_page').then((m) => m.CountrySelectOnboarding),
+);
+const OnboardingPage = lazyPage(() =>
+  import('../presentation/ui/onboarding/view/onboarding_page').then((m) => m.OnboardingPage),
+);
+const WelcomePage = lazyPage(() =>
+  import('../presentation/ui/sign_in/welcome_page').then((m) => m.WelcomePage),
+);
 
 /** The page of the route "/": the first-screen choice. */
 const homeRoute = (): RouteSpec => ({ name: '/', builder: () => <AppHome /> });

@@ -1,9 +1,8 @@
 import { AuthRepositoryImpl } from '../../data/repository/auth_repository_impl';
 import { ApiService } from '../../data/service/api/api_service';
 import { PreferencesService } from '../../data/service/preference/preference';
-import { deviceIdentity, PlatformError } from '../../platform/device';
+import { resolveDeviceId } from '../../data/utils/device_id';
 import { keyValueStore } from '../../platform/kv_store';
-import { platformKind } from '../../platform/platform_kind';
 import { LocalizationProvider } from '../provider/localization_provider';
 import { getIt } from './get_it';
 import {
@@ -12,9 +11,6 @@ import {
   KeyValueStoreToken,
   LocalizationProviderToken,
 } from './tokens';
-
-/** "123" is what the preference store answers for no device id; it is never stored. */
-const noDeviceId = '123';
 
 /** The dependency registry: the one place where the client and the repositories are made. */
 export const Injection = {
@@ -40,30 +36,8 @@ export const Injection = {
     // UserProfileRepository: factory over the ApiService.
   },
 
-  /**
-   * The device id: the stored "uuid" unless it is empty or "123"; else the device's UDID; the
-   * iOS vendor id or the Android id only when the UDID request fails with a PlatformError. A new
-   * id is stored (without waiting) unless it is "123"; an empty one is tried again next start.
-   */
-  async getId(): Promise<string> {
-    const preferences = await PreferencesService.instance;
-    const stored = preferences.uuid;
-    if (stored !== '' && stored !== noDeviceId) return stored;
-
-    const device = deviceIdentity();
-    let id: string;
-    try {
-      id = await device.udid();
-    } catch (e) {
-      if (!(e instanceof PlatformError)) throw e;
-      id = (platformKind() === 'ios' ? await device.vendorId() : await device.androidId()) ?? '';
-    }
-    if (id !== noDeviceId) {
-      preferences.persistUuid(id).catch((e: unknown) => {
-        // eslint-disable-next-line no-console -- a real failure of the platform store
-        console.error('Could not store the device id', e);
-      });
-    }
-    return id;
+  /** The device id; see `resolveDeviceId`. */
+  getId(): Promise<string> {
+    return resolveDeviceId();
   },
 };

@@ -25,6 +25,15 @@ export const capacitorAppLifecycle: AppLifecycle = {
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
   },
+  onAppStateChange(handler) {
+    if (isNativePlatform()) {
+      const listener = App.addListener('appStateChange', ({ isActive }) => handler(isActive));
+      return () => void listener.then((l) => l.remove());
+    }
+    const onVisibility = () => handler(document.visibilityState === 'visible');
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  },
   async exitApp() {
     if (isNativePlatform()) {
       await App.exitApp();

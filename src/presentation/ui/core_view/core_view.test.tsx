@@ -61,7 +61,7 @@ const TEXTS = {
 };
 
 const exitApp = vi.fn(async () => {});
-const lifecycle: AppLifecycle = { onBackButton: () => () => {}, exitApp };
+const lifecycle: AppLifecycle = { onBackButton: () => () => {}, onAppStateChange: () => () => {}, exitApp };
 
 beforeEach(async () => {
   const table = new AppLocalization({ languageCode: 'en' });

@@ -3,12 +3,10 @@ import type { RouteSpec } from '../../../core/navigator/navigator';
 import type { PartnerCategory } from '../../../data/model/discover/main_screen_response';
 import { CoreView } from '../core_view/core_view';
 import { NavBloc } from '../core_view/nav_bloc';
-import { OnboardingPage } from '../onboarding/view/onboarding_page';
-import { WelcomePage } from '../sign_in/welcome_page';
 import './route_generator.css';
 
 /** A page module loaded when its route is first shown. */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
   const Page = lazy(async () => ({ default: await load() }));
   return (props: P) => (
     <Suspense fallback={null}>
@@ -17,6 +15,10 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
   );
 }
 
+const OnboardingPage = lazyPage(() =>
+  import('../onboarding/view/onboarding_page').then((m) => m.OnboardingPage),
+);
+const WelcomePage = lazyPage(() => import('../sign_in/welcome_page').then((m) => m.WelcomePage));
 const MarketingQuestionsPage = lazyPage(() =>
   import('../marketing_questions/marketing_questions_page').then((m) => m.MarketingQuestionsPage),
 );

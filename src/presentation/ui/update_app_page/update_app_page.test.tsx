@@ -23,7 +23,7 @@ beforeEach(async () => {
     }),
   );
   AppLocalization.current = table;
-  setAppLifecycle({ onBackButton: () => () => {}, exitApp });
+  setAppLifecycle({ onBackButton: () => () => {}, onAppStateChange: () => () => {}, exitApp });
   exitApp.mockClear();
   store = new FakeStorePage();
   setStorePage(store);

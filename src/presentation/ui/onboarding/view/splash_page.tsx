@@ -1,10 +1,33 @@
+import { useEffect, useState } from 'react';
+import { assetUrl } from '../../../components/kit_color';
 import './splash_page.css';
 
-/** Shown while the first screen is chosen: the logo centred on black. */
+export const splashAnimation = 'assets/images/vlmanim.gif';
+
+/**
+ * Shown while the first screen is chosen: the animated logo centred on black. The animation's
+ * first frame is the static splash of index.html at the same place and size, and that logo stays
+ * under the animation until it has loaded, so nothing jumps.
+ */
 export function SplashPage() {
+  // One decoded copy for the page's lifetime; dropped when the page goes.
+  const [image] = useState(() => {
+    const img = new Image();
+    img.src = assetUrl(splashAnimation);
+    return img;
+  });
+  useEffect(
+    () => () => {
+      image.removeAttribute('src');
+    },
+    [image],
+  );
   return (
     <main className="splash-page" data-testid="splash-page">
-      <img src={`${import.meta.env.BASE_URL}assets/images/logo.svg`} alt="Velmo" />
+      <div className="splash-page__art">
+        <img className="splash-page__logo" src={assetUrl('assets/images/logo.svg')} alt="" />
+        <img className="splash-page__animation" src={image.src} alt="Velmo" />
+      </div>
     </main>
   );
 }
