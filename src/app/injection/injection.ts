@@ -1,4 +1,6 @@
 import { AuthRepositoryImpl } from '../../data/repository/auth_repository_impl';
+import { ForYouRepositoryImpl } from '../../data/repository/for_you_repository_impl';
+import { WorkoutPlayerRepositoryImpl } from '../../data/repository/workout_player_repository_impl';
 import { ApiService } from '../../data/service/api/api_service';
 import { PreferencesService } from '../../data/service/preference/preference';
 import { resolveDeviceId } from '../../data/utils/device_id';
@@ -8,8 +10,10 @@ import { getIt } from './get_it';
 import {
   ApiServiceToken,
   AuthRepositoryToken,
+  ForYouRepositoryToken,
   KeyValueStoreToken,
   LocalizationProviderToken,
+  WorkoutPlayerRepositoryToken,
 } from './tokens';
 
 /** The dependency registry: the one place where the client and the repositories are made. */
@@ -29,9 +33,12 @@ export const Injection = {
     // QrRepository: factory over the ApiService.
     // MarketingRepository: factory; keeps no client.
     // SubscriptionRepository: factory over the ApiService.
-    // WorkoutPlayerRepository: factory over the ApiService.
+    getIt.registerFactory(
+      WorkoutPlayerRepositoryToken,
+      () => new WorkoutPlayerRepositoryImpl(getIt.get(ApiServiceToken)),
+    );
     // NotificationRepository: factory over the ApiService.
-    // ForYouRepository: factory over the ApiService.
+    getIt.registerFactory(ForYouRepositoryToken, () => new ForYouRepositoryImpl(getIt.get(ApiServiceToken)));
     // MapRepository: factory over the ApiService.
     // UserProfileRepository: factory over the ApiService.
   },

@@ -2,6 +2,8 @@ import { Token } from '../../core/service_locator';
 import type { KeyValueStore } from '../../platform/kv_store';
 import type { ApiService } from '../../data/service/api/api_service';
 import type { AuthRepository } from '../../data/repository/auth_repository';
+import type { ForYouRepository } from '../../data/repository/for_you_repository';
+import type { WorkoutPlayerRepository } from '../../data/repository/workout_player_repository';
 import type { LocalizationProvider } from '../provider/localization_provider';
 
 // One token per registration; later features add theirs here, in registration order.
@@ -9,3 +11,5 @@ export const KeyValueStoreToken = new Token<KeyValueStore>('KeyValueStore');
 export const ApiServiceToken = new Token<ApiService>('ApiService');
 export const AuthRepositoryToken = new Token<AuthRepository>('AuthRepository');
 export const LocalizationProviderToken = new Token<LocalizationProvider>('LocalizationProvider');
+export const WorkoutPlayerRepositoryToken = new Token<WorkoutPlayerRepository>('WorkoutPlayerRepository');
+export const ForYouRepositoryToken = new Token<ForYouRepository>('ForYouRepository');
