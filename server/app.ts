@@ -2,6 +2,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ApiRoute } from './api_route';
+import { registerClips } from './clips';
 import { registerControl } from './control';
 import { deploymentOf, handleApiRequest, mountRoutes } from './dispatch';
 import { installBodyParser } from './http_body';
@@ -11,12 +12,21 @@ import { registerTiles } from './outside/tiles';
 import { authRoutes } from './routes/auth';
 import { contentRoutes } from './routes/content';
 import { discoverRoutes } from './routes/discover';
+import { forYouRoutes } from './routes/for_you';
 import { signInRoutes } from './routes/sign_in';
+import { workoutRoutes } from './routes/workouts';
 import { Runtime } from './runtime';
 import { readSettings } from './settings';
 
 /** Every route of the service's API; a new route file adds its list here. */
-const apiRoutes: ApiRoute[] = [...authRoutes, ...signInRoutes, ...contentRoutes, ...discoverRoutes];
+const apiRoutes: ApiRoute[] = [
+  ...authRoutes,
+  ...signInRoutes,
+  ...contentRoutes,
+  ...discoverRoutes,
+  ...forYouRoutes,
+  ...workoutRoutes,
+];
 
 /** Headers the app sends; names compare without case. */
 const allowedHeaders = [
@@ -72,6 +82,7 @@ export async function buildServer(
     if (!svg) return reply.code(404).send({ message: 'Not found' });
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
   });
+  registerClips(app);
   registerTiles(app);
   registerBank(app);
 

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { categories, filters, groups, plansMenu } from './fixtures/catalog';
+import { events, forYou, workouts } from './fixtures/content_feed';
 import { demoCodes, demoMember, demoToken, demoTokenLifetimeSeconds } from './fixtures/member';
 import { bakuPartners } from './fixtures/partners_baku';
 import { tashkentPartners } from './fixtures/partners_tashkent';
@@ -35,6 +36,10 @@ export function seedState(now = nowSeconds()): ServerState {
     plansMenu,
     groups,
     filters,
+    events,
+    forYou,
+    eventBookings: {},
+    workouts,
   } satisfies ServerState);
 }
 
