@@ -9,7 +9,10 @@ import { CountrySelectOnboarding } from './country_select_page';
 
 type Detection = () => Promise<AutoDetectCountryBody | undefined>;
 
-const detected = (country?: string): Detection => async () => new AutoDetectCountryBody(country);
+const detected =
+  (country?: string): Detection =>
+  async () =>
+    new AutoDetectCountryBody(country);
 
 async function open(detection: Detection = detected('AZ'), seed: Record<string, string> = {}) {
   const harness = await renderFirstRun(<CountrySelectOnboarding />, {

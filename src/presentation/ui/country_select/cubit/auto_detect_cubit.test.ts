@@ -15,7 +15,10 @@ import {
 
 function withAnswer(answer: () => Promise<AutoDetectCountryBody | undefined>) {
   getIt.reset();
-  getIt.registerFactory(AuthRepositoryToken, () => ({ getAutoDetectCountry: answer }) as unknown as AuthRepository);
+  getIt.registerFactory(
+    AuthRepositoryToken,
+    () => ({ getAutoDetectCountry: answer }) as unknown as AuthRepository,
+  );
 }
 
 async function run(): Promise<AutoDetectState[]> {
@@ -46,7 +49,10 @@ describe('AutoDetectCountryCubit', () => {
     withAnswer(async () => {
       throw new HttpException(0, 'No internet connection');
     });
-    expect(await run()).toEqual([new AutoDetectInProgress(), new AutoDetectFailure('No internet connection')]);
+    expect(await run()).toEqual([
+      new AutoDetectInProgress(),
+      new AutoDetectFailure('No internet connection'),
+    ]);
     expect(console.error).not.toHaveBeenCalled();
   });
 

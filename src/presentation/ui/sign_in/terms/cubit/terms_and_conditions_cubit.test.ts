@@ -38,7 +38,9 @@ function install(answer: () => Promise<GetTermsBody | undefined>) {
   getIt.registerFactory(AuthRepositoryToken, () => repository as unknown as AuthRepository);
 }
 
-async function run(operation: Operation): Promise<{ cubit: TermsAndConditionsCubit; seen: TermsAndPrivacyState[] }> {
+async function run(
+  operation: Operation,
+): Promise<{ cubit: TermsAndConditionsCubit; seen: TermsAndPrivacyState[] }> {
   const cubit = new TermsAndConditionsCubit();
   expect(cubit.state).toBeInstanceOf(TermsAndPrivacyInitial);
   const seen: TermsAndPrivacyState[] = [];

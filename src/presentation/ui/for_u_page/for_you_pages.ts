@@ -1,0 +1,20 @@
+import type { Gym } from '../../../data/model/partners/gym';
+import type { NavigatorController } from '../../../core/navigator/navigator';
+import { lazyPage, RouteGenerator } from '../route/route_generator';
+import { createElement } from 'react';
+
+// The pages a For You card opens, each loaded when first opened.
+const WorkoutDetailPage = lazyPage(() =>
+  import('../workout_detail/workout_detail_page').then((m) => m.WorkoutDetailPage),
+);
+const ForYouItemPage = lazyPage(() => import('./detail/for_u_page_item').then((m) => m.ForYouItemPage));
+
+/** Exclusive partners and discounts open the partner page, from the For You lists. */
+export function openPartner(navigator: NavigatorController, partner: Gym): void {
+  void navigator.push(RouteGenerator.push(createElement(WorkoutDetailPage, { partner, source: 'latest' })));
+}
+
+/** Events open the For You item page. */
+export function openEvent(navigator: NavigatorController, partner: Gym): void {
+  void navigator.push(RouteGenerator.push(createElement(ForYouItemPage, { partner })));
+}
