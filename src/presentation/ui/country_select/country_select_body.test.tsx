@@ -137,7 +137,15 @@ describe('CountrySelectOnboardingBody', () => {
     await waitFor(() => expect(store.data.get('AZ')).toBe('US'));
   });
 
-  it.each([
+  it.each<{
+    name: string;
+    detectedCountry: string;
+    aws: boolean;
+    seed: Record<string, string>;
+    code: string;
+    switches: string[];
+    route: string;
+  }>([
     {
       name: 'Uzbekistan, first run',
       detectedCountry: 'UZ',

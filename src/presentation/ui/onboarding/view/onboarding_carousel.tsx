@@ -62,7 +62,8 @@ export function OnboardingCarousel() {
     const signal = indexControl.nextPageStream.subscribe((next) => {
       if (!next) return;
       api.scrollNext();
-      indexControl.nextPage(false);
+      // Lowered after this delivery, so every listener sees the signal rise before it falls.
+      queueMicrotask(() => indexControl.nextPage(false));
     });
     return () => {
       signal.unsubscribe();
@@ -101,3 +102,5 @@ export function OnboardingCarousel() {
     </div>
   );
 }
+
+OnboardingCarousel._getOnBoardingText = getOnBoardingText;

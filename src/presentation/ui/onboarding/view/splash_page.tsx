@@ -10,23 +10,17 @@ export const splashAnimation = 'assets/images/vlmanim.gif';
  * under the animation until it has loaded, so nothing jumps.
  */
 export function SplashPage() {
-  // One decoded copy for the page's lifetime; dropped when the page goes.
-  const [image] = useState(() => {
-    const img = new Image();
-    img.src = assetUrl(splashAnimation);
-    return img;
-  });
-  useEffect(
-    () => () => {
-      image.removeAttribute('src');
-    },
-    [image],
-  );
+  // One decoded copy held for the page's lifetime and dropped when the page goes.
+  const [image] = useState(() => new Image());
+  useEffect(() => {
+    image.src = assetUrl(splashAnimation);
+    return () => image.removeAttribute('src');
+  }, [image]);
   return (
     <main className="splash-page" data-testid="splash-page">
       <div className="splash-page__art">
         <img className="splash-page__logo" src={assetUrl('assets/images/logo.svg')} alt="" />
-        <img className="splash-page__animation" src={image.src} alt="Velmo" />
+        <img className="splash-page__animation" src={assetUrl(splashAnimation)} alt="Velmo" />
       </div>
     </main>
   );
