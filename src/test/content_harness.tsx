@@ -15,7 +15,7 @@ import { PreferencesService } from '../data/service/preference/preference';
 import { setAnalytics } from '../platform/analytics';
 import { FakeAnalytics } from '../platform/analytics/fake_analytics';
 import { setMapFactory } from '../platform/map';
-import { fakeMapFactory } from '../platform/map/fake_map';
+import { fakeMapFactory, type FakeMapView } from '../platform/map/fake_map';
 import { FakeKeyValueStore } from '../platform/kv_store/fake_kv_store';
 import { FakeSecureStorage } from '../platform/secure_storage/fake_secure_storage';
 import { setUrlLauncher } from '../platform/url_launcher';
@@ -28,6 +28,7 @@ export interface ContentHarness {
   controller: NavigatorController;
   analytics: FakeAnalytics;
   launcher: FakeUrlLauncher;
+  mapViews: FakeMapView[];
   /** The element types of the pages on the stack above the home, bottom first. */
   pushed(): string[];
 }
@@ -56,7 +57,8 @@ export async function renderContent(
   setAnalytics('firebase', new FakeAnalytics());
   const launcher = new FakeUrlLauncher();
   setUrlLauncher(launcher);
-  setMapFactory(fakeMapFactory().factory);
+  const maps = fakeMapFactory();
+  setMapFactory(maps.factory);
   vi.stubGlobal(
     'fetch',
     vi.fn(async () => ({ ok: true, text: async () => '[]' })),
@@ -78,6 +80,7 @@ export async function renderContent(
     controller,
     analytics,
     launcher,
+    mapViews: maps.views,
     pushed: () => controller.stack.slice(1).map((e) => e.name ?? 'page'),
   };
 }

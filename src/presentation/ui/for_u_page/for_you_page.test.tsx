@@ -202,7 +202,10 @@ describe('the event page', () => {
     await renderContent(<ForYouItemPage partner={withLink} />);
     await userEvent.click(screen.getByRole('button', { name: english.share }));
     const bare = gym({ id: 5, name: 'Online' });
-    await renderContent(<ForYouItemPage partner={bare} />);
+    const h = await renderContent(<ForYouItemPage partner={bare} />);
+    await waitFor(() =>
+      expect(h.mapViews.map((v) => v.camera.target)).toEqual([{ latitude: 0, longitude: 0 }]),
+    );
     await userEvent.click(screen.getAllByRole('button', { name: english.share }).at(-1)!);
     await waitFor(() => expect(share.shared).toEqual(['https://velmo.az/events/42']));
     expect(screen.queryAllByTestId('event-place-row')).toHaveLength(1);

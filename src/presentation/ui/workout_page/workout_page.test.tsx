@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpException } from '../../../data/exception/http_exception';
@@ -100,6 +100,25 @@ describe('WorkoutBottomPage', () => {
       ['workout_screen'],
       ['workout_screen'],
       2,
+    ]);
+  });
+
+  it('a long strip builds its first cards at once and the rest right after', async () => {
+    const videos = [1, 2, 3, 4, 5].map((id) => video(id, `V${id}`));
+    await renderContent(<WorkoutBottomPage />, {
+      workouts: {
+        getWorkoutPlayerList: async () => new WorkoutPlayerResponse([new Body(1, 'i', 'W', videos)]),
+      },
+    });
+    await act(async () => undefined);
+    expect(screen.getAllByTestId('workout-player-card')).toHaveLength(3);
+    await waitFor(() => expect(screen.getAllByTestId('workout-player-card')).toHaveLength(5));
+    expect(screen.getAllByTestId('workout-player-card').map((c) => c.textContent?.slice(0, 2))).toEqual([
+      'V1',
+      'V2',
+      'V3',
+      'V4',
+      'V5',
     ]);
   });
 

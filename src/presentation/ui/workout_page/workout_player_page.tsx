@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitState } from '../../../core/cubit/bloc_react';
 import type { Body } from '../../../data/model/workout_player/body';
 import { WorkoutPlayerCard } from '../../components/view/card/workout_player_card';
@@ -12,15 +12,30 @@ import './workout_page.css';
 export const LIVE_ICON = 'assets/images/ic_live.png';
 /** A workout's row: its name over a strip of cards, with the gap below. */
 const SECTION_EXTENT = 264;
+/** Cards a strip builds at once: more than a phone's width shows; the rest follow when idle. */
+const FIRST_CARDS = 3;
+
+const whenIdle = (fn: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, 50);
+  return () => clearTimeout(id);
+};
 
 function WorkoutSection({ workout }: { workout: Body }) {
+  const videos = workout.videos ?? [];
+  const [all, setAll] = useState(videos.length <= FIRST_CARDS);
+  useEffect(() => (all ? undefined : whenIdle(() => setAll(true))), [all]);
+  const shown = all ? videos : videos.slice(0, FIRST_CARDS);
   return (
     <section className="workout-section" aria-label={workout.name ?? ''}>
       <h2 className="workout-section__title" style={UITextStyle.headingH3()}>
         {workout.name ?? ''}
       </h2>
-      <div className="workout-section__strip" data-testid="workout-strip">
-        {(workout.videos ?? []).map((video, i) => (
+      <div className="workout-section__strip" data-testid="workout-strip" onScroll={() => setAll(true)}>
+        {shown.map((video, i) => (
           <WorkoutPlayerCard key={video.id ?? `i${i}`} video={video} iconAsset={LIVE_ICON} />
         ))}
       </div>
