@@ -1,9 +1,12 @@
 // `npm run bench`: builds the benchmark pages, serves them, and measures them in Chromium at 4x
 // CPU throttling: a map with 5,000 clustered partners (ready time, longest task while panning),
-// a list of 5,000 partner cards (frame times while scrolling, also at 1x), and the Discover tab over
+// a list of 5,000 partner cards (frame times while scrolling, also at 1x), the Discover tab over
 // the stand-in seeded with 5,000 partners (first content after the main-screen reply, frames and
-// long tasks while scrolling, long tasks while typing a search, search results after the reply).
+// long tasks while scrolling, long tasks while typing a search, search results after the reply),
+// the Workouts list of 50 workouts of 20 videos (first content after the reply, frame times while a
+// strip scrolls sideways) and the video player on a local clip (first frame after the page opens).
 // Each figure is the median of RUNS fresh pages. Exits 1 when a median misses its target.
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
@@ -11,6 +14,7 @@ import { buildServer } from '../server/app';
 import { build, preview } from 'vite';
 import { encodePng } from './kit_icons/raster';
 import { chromiumPath } from './chromium_path';
+import { byteRange } from '../server/clips';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'node_modules/.cache/velmo-bench');
@@ -29,10 +33,14 @@ const TARGETS = {
   discoverLongestTaskMs: 100,
   keystrokeLongestTaskMs: 50,
   searchResultsMs: 300,
+  workoutsFirstContentMs: 500,
+  stripFrameP95Ms: 33,
+  playerFirstFrameMs: 1000,
 };
 /** Partners of the Discover benchmark: a strip of the first STRIP, a vertical list of the rest. */
 const DISCOVER_PARTNERS = 5000;
 const STRIP = 1000;
+const clip = readFileSync(resolve(root, 'server/fixtures/clips/stretch-landscape.mp4'));
 // Frame intervals come in whole 60 Hz frames (16.7, 33.3, 50 ms…), measured with a little timer
 // jitter: a 95th percentile of two frames (33.3 ms) meets the 33 ms target, three frames do not;
 // one of one frame (16.7 ms) meets the 1x target, two do not.
@@ -87,7 +95,12 @@ const percentile = (values: number[], p: number) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
 };
 
-async function openPage(browser: Browser, url: string, throttle: number): Promise<Page> {
+async function openPage(
+  browser: Browser,
+  url: string,
+  throttle: number,
+  ready = 'window.__bench?.ready === true',
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
@@ -108,11 +121,24 @@ async function openPage(browser: Browser, url: string, throttle: number): Promis
     const n = Number(/(\d+)\.png$/.exec(route.request().url())?.[1] ?? 0);
     return route.fulfill({ status: 200, contentType: 'image/png', body: photos[n % photos.length]! });
   });
+  // The player's local clip, served by byte ranges like the stand-in serves it.
+  await context.route('https://clip.bench.test/**', (route) => {
+    const range = byteRange(route.request().headers()['range'] ?? 'bytes=0-', clip.length)!;
+    return route.fulfill({
+      status: 206,
+      contentType: 'video/mp4',
+      headers: {
+        'accept-ranges': 'bytes',
+        'content-range': `bytes ${range.start}-${range.end}/${clip.length}`,
+      },
+      body: clip.subarray(range.start, range.end + 1),
+    });
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.goto(url);
-  await page.waitForFunction(() => window.__bench?.ready === true, undefined, { timeout: 60_000 });
+  await page.waitForFunction(ready, undefined, { timeout: 60_000 });
   return page;
 }
 
@@ -310,6 +336,28 @@ async function measureDiscover(browser: Browser, url: string, app: FastifyInstan
   };
 }
 
+async function measureWorkouts(browser: Browser, base: string, throttle: number) {
+  const page = await openPage(browser, `${base}#workouts`, throttle, 'window.__contentBench?.ready === true');
+  const firstContentMs = await page.evaluate(() => window.__contentBench.firstContentMs!);
+  await page.waitForTimeout(500);
+  // 20 cards of 252 px: a fling of 2,000 px a second for 2 s.
+  const frames = await page.evaluate(() => window.__benchStripScroll!(2000, 2000));
+  await page.context().close();
+  return {
+    firstContentMs,
+    p95: percentile(frames, 95),
+    p50: percentile(frames, 50),
+    max: Math.max(...frames),
+  };
+}
+
+async function measurePlayer(browser: Browser, base: string, throttle: number) {
+  const page = await openPage(browser, `${base}#player`, throttle, 'window.__contentBench?.ready === true');
+  const firstFrameMs = await page.evaluate(() => window.__contentBench.firstFrameMs!);
+  await page.context().close();
+  return firstFrameMs;
+}
+
 async function main() {
   console.log('Building the benchmark page…');
   await build({
@@ -350,6 +398,9 @@ async function main() {
     } finally {
       await app.close();
     }
+    const workouts = await repeat(RUNS, () => measureWorkouts(browser, base, THROTTLE));
+    const player1 = await repeat(RUNS, () => measurePlayer(browser, base, 1));
+    const player4 = await repeat(RUNS, () => measurePlayer(browser, base, THROTTLE));
     const ok = (pass: boolean) => {
       if (!pass) failed = true;
       return pass ? 'ok' : 'MISSED';
@@ -420,6 +471,29 @@ async function main() {
     console.log(`  results shown after the reply: ${ms(median(results))} ${all(results)}`);
     console.log(
       `    target ≤ ${TARGETS.searchResultsMs} ms: ${ok(median(results) <= TARGETS.searchResultsMs)}`,
+    );
+    const firstContent = workouts.map((w) => w.firstContentMs);
+    const workoutStripP95 = workouts.map((w) => w.p95);
+    console.log('\nWorkouts, 50 workouts of 20 videos');
+    console.log(
+      `  first content after the reply (${THROTTLE}x CPU): ${ms(median(firstContent))} ${all(firstContent)}`,
+    );
+    console.log(
+      `    target ≤ ${TARGETS.workoutsFirstContentMs} ms: ${ok(median(firstContent) <= TARGETS.workoutsFirstContentMs)}`,
+    );
+    console.log(
+      `  95th-percentile frame, a strip at 2,000 px/s (${THROTTLE}x CPU): ${ms(median(workoutStripP95))} ${all(workoutStripP95)}; median frame ${ms(median(workouts.map((w) => w.p50)))}; longest ${ms(Math.max(...workouts.map((w) => w.max)))}`,
+    );
+    console.log(
+      `    target ≤ ${TARGETS.stripFrameP95Ms} ms: ${ok(median(workoutStripP95) <= TARGETS.stripFrameP95Ms + FRAME_JITTER_MS)}`,
+    );
+    console.log('\nVideo player, a local clip');
+    console.log(`  first frame after the page opens (1x CPU): ${ms(median(player1))} ${all(player1)}`);
+    console.log(
+      `  first frame after the page opens (${THROTTLE}x CPU): ${ms(median(player4))} ${all(player4)}`,
+    );
+    console.log(
+      `    target ≤ ${TARGETS.playerFirstFrameMs} ms: ${ok(median(player4) <= TARGETS.playerFirstFrameMs)}`,
     );
   } finally {
     await browser.close();

@@ -2,6 +2,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ApiRoute } from './api_route';
+import { registerClips } from './clips';
 import { registerControl } from './control';
 import { deploymentOf, handleApiRequest, mountRoutes } from './dispatch';
 import { installBodyParser } from './http_body';
@@ -13,8 +14,10 @@ import { registerTiles } from './outside/tiles';
 import { authRoutes } from './routes/auth';
 import { contentRoutes } from './routes/content';
 import { discoverRoutes } from './routes/discover';
+import { forYouRoutes } from './routes/for_you';
 import { signInRoutes } from './routes/sign_in';
 import { userRoutes } from './routes/user';
+import { workoutRoutes } from './routes/workouts';
 import { Runtime } from './runtime';
 import { readSettings } from './settings';
 
@@ -25,6 +28,8 @@ const apiRoutes: ApiRoute[] = [
   ...contentRoutes,
   ...discoverRoutes,
   ...userRoutes,
+  ...forYouRoutes,
+  ...workoutRoutes,
 ];
 
 /** Headers the app sends; names compare without case. */
@@ -83,6 +88,7 @@ export async function buildServer(
     if (!svg) return reply.code(404).send({ message: 'Not found' });
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
   });
+  registerClips(app);
   registerTiles(app);
   registerBank(app);
   registerPlaces(app, runtime, runtime.settings.placesKey);

@@ -163,4 +163,54 @@ export interface ServerState {
   filters: FiltersSeed;
   /** Photos uploaded by members, by stored file name. */
   uploads?: Record<string, { contentType: string; base64: string }>;
+  events: EventSeed[];
+  forYou: ForYouSeed;
+  /** Event ids each member has marked, by member id. */
+  eventBookings: Record<string, number[]>;
+  workouts: WorkoutSeed[];
+}
+
+/** An event of the For You feed: a partner record with a start time and a place. */
+export interface EventSeed {
+  id: number;
+  region: Region;
+  /** Absent: the card shows no badge. */
+  type?: PartnerType;
+  name: string;
+  description: Localized;
+  /** Media name of the picture. */
+  image: string;
+  start_at: string;
+  /** Absent: the event has no place. */
+  to?: { address: string; latitude: number; longitude: number };
+  rating: string;
+  url?: string;
+  social_network: Record<string, string>;
+}
+
+/** The For You feed of each region: partner ids per section; events come from the event list. */
+export interface ForYouSeed {
+  exclusive: number[];
+  discounts: number[];
+}
+
+export interface WorkoutVideoSeed {
+  id: number;
+  name: Localized;
+  /** Absent: a video without a teacher. */
+  teacher?: string;
+  duration: string;
+  position: string;
+  type: string;
+  /** File name of a clip under fixtures/clips, without ".mp4". */
+  clip: string;
+  /** Media name of the picture. */
+  image: string;
+}
+
+export interface WorkoutSeed {
+  id: number;
+  name: Localized;
+  image: string;
+  videos: WorkoutVideoSeed[];
 }

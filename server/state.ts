@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { categories, filters, groups, plansMenu } from './fixtures/catalog';
+import { events, forYou, workouts } from './fixtures/content_feed';
 import { demoCodes, demoMember, demoToken, demoTokenLifetimeSeconds } from './fixtures/member';
 import { bakuPartners } from './fixtures/partners_baku';
 import { defaultGeneratedPerCity, generatedFirstId, generatedPartners } from './fixtures/partners_generated';
@@ -41,6 +42,10 @@ export function seedState(now = nowSeconds()): ServerState {
     plansMenu,
     groups,
     filters,
+    events,
+    forYou,
+    eventBookings: {},
+    workouts,
   } satisfies ServerState);
 }
 

@@ -2,6 +2,8 @@ import { AuthRepositoryImpl } from '../../data/repository/auth_repository_impl';
 import { PartnersRepositoryImpl } from '../../data/repository/partners_repository_impl';
 import { MarketingRepositoryImpl } from '../../data/repository/marketing_repository';
 import { UserProfileRepositoryImpl } from '../../data/repository/user_profile_repository_impl';
+import { ForYouRepositoryImpl } from '../../data/repository/for_you_repository_impl';
+import { WorkoutPlayerRepositoryImpl } from '../../data/repository/workout_player_repository_impl';
 import { ApiService } from '../../data/service/api/api_service';
 import { PreferencesService } from '../../data/service/preference/preference';
 import { resolveDeviceId } from '../../data/utils/device_id';
@@ -11,11 +13,13 @@ import { getIt } from './get_it';
 import {
   ApiServiceToken,
   AuthRepositoryToken,
+  ForYouRepositoryToken,
   KeyValueStoreToken,
   LocalizationProviderToken,
   PartnersRepositoryToken,
   MarketingRepositoryToken,
   UserProfileRepositoryToken,
+  WorkoutPlayerRepositoryToken,
 } from './tokens';
 
 /** The dependency registry: the one place where the client and the repositories are made. */
@@ -42,9 +46,12 @@ export const Injection = {
       return new MarketingRepositoryImpl();
     });
     // SubscriptionRepository: factory over the ApiService.
-    // WorkoutPlayerRepository: factory over the ApiService.
+    getIt.registerFactory(
+      WorkoutPlayerRepositoryToken,
+      () => new WorkoutPlayerRepositoryImpl(getIt.get(ApiServiceToken)),
+    );
     // NotificationRepository: factory over the ApiService.
-    // ForYouRepository: factory over the ApiService.
+    getIt.registerFactory(ForYouRepositoryToken, () => new ForYouRepositoryImpl(getIt.get(ApiServiceToken)));
     // MapRepository: factory over the ApiService.
     getIt.registerFactory(
       UserProfileRepositoryToken,

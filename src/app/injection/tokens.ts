@@ -5,6 +5,8 @@ import type { AuthRepository } from '../../data/repository/auth_repository';
 import type { PartnersRepository } from '../../data/repository/partners_repository';
 import type { MarketingRepository } from '../../data/repository/marketing_repository';
 import type { UserProfileRepository } from '../../data/repository/user_profile_repository';
+import type { ForYouRepository } from '../../data/repository/for_you_repository';
+import type { WorkoutPlayerRepository } from '../../data/repository/workout_player_repository';
 import type { LocalizationProvider } from '../provider/localization_provider';
 
 // One token per registration; later features add theirs here, in registration order.
@@ -15,3 +17,5 @@ export const PartnersRepositoryToken = new Token<PartnersRepository>('PartnersRe
 export const LocalizationProviderToken = new Token<LocalizationProvider>('LocalizationProvider');
 export const MarketingRepositoryToken = new Token<MarketingRepository>('MarketingRepository');
 export const UserProfileRepositoryToken = new Token<UserProfileRepository>('UserProfileRepository');
+export const WorkoutPlayerRepositoryToken = new Token<WorkoutPlayerRepository>('WorkoutPlayerRepository');
+export const ForYouRepositoryToken = new Token<ForYouRepository>('ForYouRepository');

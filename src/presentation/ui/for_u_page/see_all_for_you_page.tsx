@@ -1,12 +1,7 @@
 import type { Gym } from '../../../data/model/partners/gym';
+import { SeeAllList } from './see_all_list';
 
-/** A list of For You items (placeholder until it is built). */
+/** All upcoming events: event cards to the item page. */
 export function SeeAllForYouPage({ title, partners }: { title: string; partners: readonly Gym[] }) {
-  return (
-    <main data-testid="see-all-for-you-page">
-      <h1>SeeAllForYouPage</h1>
-      <p>{title}</p>
-      <p>{partners.length}</p>
-    </main>
-  );
+  return <SeeAllList title={title} partners={partners} events={true} testId="see-all-for-you-page" />;
 }

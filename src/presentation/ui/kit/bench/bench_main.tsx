@@ -1,5 +1,6 @@
 // The benchmark pages (scripts/bench.ts): "#map" mounts a map with 5,000 clustered partners,
-// "#list" a list of 5,000 partner cards. Figures are left on window.__bench.
+// "#list" a list of 5,000 partner cards; "#workouts" and "#player" are in bench_content. Figures
+// are left on window.__bench (window.__contentBench for the content pages).
 import { createRoot } from 'react-dom/client';
 import { GymCard } from '../../../components/view/card/gym_card';
 import { WindowedList } from '../../../components/view/list/windowed_list';
@@ -36,7 +37,9 @@ try {
 const afterPaint = (fn: () => void) => requestAnimationFrame(() => requestAnimationFrame(fn));
 const root = createRoot(document.getElementById('root')!);
 
-if (location.hash === '#list') {
+if (location.hash === '#workouts' || location.hash === '#player') {
+  void import('./bench_content').then((m) => m.startContentBench(location.hash, root));
+} else if (location.hash === '#list') {
   const partners = kitPartners(PARTNERS).map((p, i) => {
     p.gallery = [`https://img.bench.test/${i % 50}.png`];
     return p;

@@ -1,0 +1,139 @@
+import { DEMO_TOKEN, expectShell, translations } from './pages/app';
+import { expect, seedStorage, test, type ServerControl } from './fixtures/test';
+import type { Page } from '@playwright/test';
+
+const expiry = () => Math.floor(Date.now() / 1000) + 30 * 24 * 3600;
+
+async function openForYou(page: Page, server: ServerControl, signedIn = true) {
+  if (signedIn) await server.setToken({ token: DEMO_TOKEN, expiresAt: expiry() });
+  await seedStorage(page, {
+    preferences: { 'app-first-time-opened': false, 'app-is-selected-country': true },
+    secure: signedIn ? { 'access-token': `Bearer ${DEMO_TOKEN}`, 'access-token_expiry': expiry() } : {},
+  });
+  await page.goto('/');
+  if (!signedIn) {
+    await expect(page.getByTestId('welcome-page')).toBeVisible({ timeout: 10_000 });
+    await page.evaluate(() => window.__velmoTest!.pushNamed('core_view'));
+  }
+  await expectShell(page);
+  const en = await translations(page, 'en');
+  await page.getByRole('tablist').getByRole('tab', { name: en['for_u'] }).click();
+  await expect(page.getByTestId('for-you-page')).toBeVisible();
+  return en;
+}
+
+const section = (page: Page, title: string) => page.getByRole('region', { name: title });
+
+test.describe('For You', () => {
+  test('shows all three sections; each "see all" opens its page with its cards', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    const en = await openForYou(page, server);
+    const titles = [en['exclusive_partners']!, en['upcoming_events']!, en['discounts']!];
+    for (const title of titles) await expect(section(page, title)).toBeVisible();
+    await expect(section(page, en['upcoming_events']!).getByTestId('for-you-gym-card')).toHaveCount(3);
+
+    const cases: Array<[string, string, boolean]> = [
+      [titles[0]!, 'see-all-events-page', false],
+      [titles[1]!, 'see-all-for-you-page', true],
+      [titles[2]!, 'see-all-events-page', false],
+    ];
+    for (const [title, pageId, eventCards] of cases) {
+      const cards = await section(page, title).locator('button.gym-card').count();
+      await section(page, title).getByRole('button', { name: en['see_all'] }).click();
+      const seeAll = page.getByTestId(pageId);
+      await expect(seeAll.getByRole('heading', { name: title })).toBeVisible();
+      await expect(seeAll.locator('button.gym-card')).toHaveCount(cards);
+      await expect(seeAll.getByTestId('for-you-gym-card')).toHaveCount(eventCards ? cards : 0);
+      await seeAll.getByRole('button', { name: en['back'] }).click();
+      await expect(seeAll).toHaveCount(0);
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a partner card opens the partner page, an event card the event page', async ({ page, server }) => {
+    const en = await openForYou(page, server);
+    await section(page, en['exclusive_partners']!).locator('button.gym-card').first().click();
+    await expect(page.getByTestId('workout-detail-page')).toHaveAttribute('data-source', 'latest');
+    await page.getByTestId('workout-detail-page').getByRole('button', { name: en['back'] }).click();
+    await section(page, en['upcoming_events']!).getByTestId('for-you-gym-card').first().click();
+    const item = page.getByTestId('for-you-item-page');
+    await expect(item.getByText('Sunrise Yoga on the Boulevard')).toBeVisible();
+  });
+
+  test('a feed with only discounts shows only that section', async ({ page, server }) => {
+    await server.seed({ forYou: { exclusive: [], discounts: [114, 128] }, events: [] });
+    const en = await openForYou(page, server);
+    await expect(section(page, en['discounts']!)).toBeVisible();
+    await expect(page.getByRole('region')).toHaveCount(1);
+  });
+});
+
+test.describe('the event page', () => {
+  async function openEvent(page: Page, en: Record<string, string>) {
+    await section(page, en['upcoming_events']!).getByTestId('for-you-gym-card').first().click();
+    const item = page.getByTestId('for-you-item-page');
+    await expect(item).toBeVisible();
+    return item;
+  }
+
+  test('a member marks interest: spinner, then "interested" with the star, and the stand-in keeps it', async ({
+    page,
+    server,
+  }) => {
+    const en = await openForYou(page, server);
+    await server.rule({ method: 'PATCH', path: '/v2/u-side/event/501/book', delayMs: 600, times: 1 });
+    const item = await openEvent(page, en);
+    await item.getByRole('button', { name: en['interest'], exact: true }).click();
+    await expect(item.getByRole('progressbar')).toBeVisible();
+    await expect(item.getByRole('button', { name: en['interested'] })).toBeVisible();
+    await expect(item.getByTestId('interested-star')).toBeVisible();
+    const patch = (await server.requests()).filter((r) => r.method === 'PATCH');
+    expect(patch.map((r) => [r.path, r.body ?? ''])).toEqual([['/v2/u-side/event/501/book', '']]);
+
+    // A new visit loads the feed again: the server's flag is shown.
+    await item.getByRole('button', { name: en['back'] }).click();
+    const bar = page.getByRole('tablist');
+    await bar.getByRole('tab', { name: en['discovery'] }).click();
+    await bar.getByRole('tab', { name: en['for_u'] }).click();
+    const again = await openEvent(page, en);
+    await expect(again.getByRole('button', { name: en['interested'] })).toBeVisible();
+  });
+
+  test('a failed booking shows the message and the button is back to "interest"', async ({
+    page,
+    server,
+  }) => {
+    const en = await openForYou(page, server);
+    await server.rule({
+      method: 'PATCH',
+      path: '/v2/u-side/event/501/book',
+      status: 500,
+      envelope: { level: 'error', message: 'Booking is closed' },
+    });
+    const item = await openEvent(page, en);
+    await item.getByRole('button', { name: en['interest'], exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Booking is closed')).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(item.getByRole('button', { name: en['interest'], exact: true })).toBeVisible();
+  });
+
+  test('a guest sees no interest control; the title appears once the header has collapsed', async ({
+    page,
+    server,
+  }) => {
+    const en = await openForYou(page, server, false);
+    const item = await openEvent(page, en);
+    await expect(item.getByRole('heading', { name: en['about'] })).toBeVisible();
+    await expect(item.getByRole('button', { name: en['interest'], exact: true })).toHaveCount(0);
+    const title = item.getByTestId('for-you-item-title');
+    await expect(title).toHaveText('');
+    await item.evaluate((el) => el.scrollTo(0, 300));
+    await expect(title).toHaveText('Sunrise Yoga on the Boulevard');
+    await item.evaluate((el) => el.scrollTo(0, 0));
+    await expect(title).toHaveText('');
+  });
+});
