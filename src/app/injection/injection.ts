@@ -1,4 +1,5 @@
 import { AuthRepositoryImpl } from '../../data/repository/auth_repository_impl';
+import { MapRepositoryImpl } from '../../data/repository/map_repository_impl';
 import { ApiService } from '../../data/service/api/api_service';
 import { PreferencesService } from '../../data/service/preference/preference';
 import { resolveDeviceId } from '../../data/utils/device_id';
@@ -10,6 +11,7 @@ import {
   AuthRepositoryToken,
   KeyValueStoreToken,
   LocalizationProviderToken,
+  MapRepositoryToken,
 } from './tokens';
 
 /** The dependency registry: the one place where the client and the repositories are made. */
@@ -32,7 +34,7 @@ export const Injection = {
     // WorkoutPlayerRepository: factory over the ApiService.
     // NotificationRepository: factory over the ApiService.
     // ForYouRepository: factory over the ApiService.
-    // MapRepository: factory over the ApiService.
+    getIt.registerFactory(MapRepositoryToken, () => new MapRepositoryImpl(getIt.get(ApiServiceToken)));
     // UserProfileRepository: factory over the ApiService.
   },
 

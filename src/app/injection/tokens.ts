@@ -3,9 +3,11 @@ import type { KeyValueStore } from '../../platform/kv_store';
 import type { ApiService } from '../../data/service/api/api_service';
 import type { AuthRepository } from '../../data/repository/auth_repository';
 import type { LocalizationProvider } from '../provider/localization_provider';
+import type { MapRepository } from '../../data/repository/map_repository';
 
 // One token per registration; later features add theirs here, in registration order.
 export const KeyValueStoreToken = new Token<KeyValueStore>('KeyValueStore');
 export const ApiServiceToken = new Token<ApiService>('ApiService');
 export const AuthRepositoryToken = new Token<AuthRepository>('AuthRepository');
 export const LocalizationProviderToken = new Token<LocalizationProvider>('LocalizationProvider');
+export const MapRepositoryToken = new Token<MapRepository>('MapRepository');
