@@ -48,6 +48,11 @@ export interface MapOptions {
   cluster?: boolean;
   /** Zoom buttons; off by default. */
   zoomControls?: boolean;
+  /**
+   * Draw the markers on one canvas instead of one element each: for thousands of markers, each
+   * shown on its own. Not combined with `cluster`.
+   */
+  canvasMarkers?: boolean;
 }
 
 export interface MapView {
