@@ -22,7 +22,6 @@ interface Internals {
 }
 
 interface PinRenderer extends Leaflet.Canvas {
-  _map: Leaflet.Map | null;
   _redraw(): void;
   _ctx: CanvasRenderingContext2D;
   _drawing: boolean;
@@ -45,7 +44,7 @@ function image(url: string, waiting: PinRenderer): HTMLImageElement {
     img.src = url;
     images.set(url, img);
   }
-  if (!img.complete) img.addEventListener('load', () => waiting._map && waiting._redraw(), { once: true });
+  if (!img.complete) img.addEventListener('load', () => waiting._ctx && waiting._redraw(), { once: true });
   return img;
 }
 

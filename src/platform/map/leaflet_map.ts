@@ -303,6 +303,13 @@ export async function createLeafletMap(container: HTMLElement, options: MapOptio
       map.on('moveend', handler);
       return () => void map.off('moveend', handler);
     },
+    markerPoint(id) {
+      const entry = entries.get(id);
+      if (!entry) return null;
+      const p = map.latLngToContainerPoint([entry.data.position.latitude, entry.data.position.longitude]);
+      const box = element.getBoundingClientRect();
+      return { x: box.left + p.x, y: box.top + p.y };
+    },
     whenMarkersReady() {
       if (canvas) return afterRedraw(canvas);
       return pending?.promise ?? Promise.resolve();
