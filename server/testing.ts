@@ -21,6 +21,8 @@ export interface TestServer {
     setToken(setting: TokenSetting): Promise<{ token: string; expiresAt: number }>;
     requests(): Promise<LoggedRequest[]>;
     clearRequests(): Promise<void>;
+    /** Makes `perCity` partners in each city in place of the made ones. */
+    catalogue(perCity: number): Promise<void>;
   };
   close(): Promise<void>;
 }
@@ -47,6 +49,7 @@ export function controlClient(baseUrl: string): ControlClient {
     setToken: (setting) => call('POST', 'token', setting),
     requests: () => call('GET', 'requests'),
     clearRequests: () => call('DELETE', 'requests'),
+    catalogue: (perCity) => call('POST', 'catalogue', { perCity }),
   };
 }
 

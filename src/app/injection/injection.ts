@@ -1,4 +1,5 @@
 import { AuthRepositoryImpl } from '../../data/repository/auth_repository_impl';
+import { PartnersRepositoryImpl } from '../../data/repository/partners_repository_impl';
 import { ApiService } from '../../data/service/api/api_service';
 import { PreferencesService } from '../../data/service/preference/preference';
 import { deviceIdentity, PlatformError } from '../../platform/device';
@@ -11,6 +12,7 @@ import {
   AuthRepositoryToken,
   KeyValueStoreToken,
   LocalizationProviderToken,
+  PartnersRepositoryToken,
 } from './tokens';
 
 /** "123" is what the preference store answers for no device id; it is never stored. */
@@ -28,7 +30,10 @@ export const Injection = {
     getIt.registerSingleton(ApiServiceToken, new ApiService(preferences, deviceId));
 
     getIt.registerFactory(AuthRepositoryToken, () => new AuthRepositoryImpl(getIt.get(ApiServiceToken)));
-    // PartnersRepository: factory over the ApiService.
+    getIt.registerFactory(
+      PartnersRepositoryToken,
+      () => new PartnersRepositoryImpl(getIt.get(ApiServiceToken)),
+    );
     getIt.registerFactory(LocalizationProviderToken, () => new LocalizationProvider(preferences));
     // QrRepository: factory over the ApiService.
     // MarketingRepository: factory; keeps no client.

@@ -2,10 +2,12 @@ import { Token } from '../../core/service_locator';
 import type { KeyValueStore } from '../../platform/kv_store';
 import type { ApiService } from '../../data/service/api/api_service';
 import type { AuthRepository } from '../../data/repository/auth_repository';
+import type { PartnersRepository } from '../../data/repository/partners_repository';
 import type { LocalizationProvider } from '../provider/localization_provider';
 
 // One token per registration; later features add theirs here, in registration order.
 export const KeyValueStoreToken = new Token<KeyValueStore>('KeyValueStore');
 export const ApiServiceToken = new Token<ApiService>('ApiService');
 export const AuthRepositoryToken = new Token<AuthRepository>('AuthRepository');
+export const PartnersRepositoryToken = new Token<PartnersRepository>('PartnersRepository');
 export const LocalizationProviderToken = new Token<LocalizationProvider>('LocalizationProvider');
