@@ -8,14 +8,16 @@ import { installBodyParser } from './http_body';
 import { mediaSvg, pictureJpeg } from './media';
 import { registerCatalogueControl } from './catalogue_control';
 import { registerBank } from './outside/bank';
+import { registerPlaces, registerUploads } from './outside/places';
 import { registerTiles } from './outside/tiles';
 import { authRoutes } from './routes/auth';
 import { discoverRoutes } from './routes/discover';
+import { userRoutes } from './routes/user';
 import { Runtime } from './runtime';
 import { readSettings } from './settings';
 
 /** Every route of the service's API; a new route file adds its list here. */
-const apiRoutes: ApiRoute[] = [...authRoutes, ...discoverRoutes];
+const apiRoutes: ApiRoute[] = [...authRoutes, ...discoverRoutes, ...userRoutes];
 
 /** Headers the app sends; names compare without case. */
 const allowedHeaders = [
@@ -75,6 +77,8 @@ export async function buildServer(
   });
   registerTiles(app);
   registerBank(app);
+  registerPlaces(app, runtime, runtime.settings.placesKey);
+  registerUploads(app, runtime);
 
   mountRoutes(app, runtime, apiRoutes);
   if (opts.testMode) registerControl(app, runtime);

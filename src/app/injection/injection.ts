@@ -1,5 +1,7 @@
 import { AuthRepositoryImpl } from '../../data/repository/auth_repository_impl';
 import { PartnersRepositoryImpl } from '../../data/repository/partners_repository_impl';
+import { MarketingRepositoryImpl } from '../../data/repository/marketing_repository';
+import { UserProfileRepositoryImpl } from '../../data/repository/user_profile_repository_impl';
 import { ApiService } from '../../data/service/api/api_service';
 import { PreferencesService } from '../../data/service/preference/preference';
 import { deviceIdentity, PlatformError } from '../../platform/device';
@@ -13,6 +15,8 @@ import {
   KeyValueStoreToken,
   LocalizationProviderToken,
   PartnersRepositoryToken,
+  MarketingRepositoryToken,
+  UserProfileRepositoryToken,
 } from './tokens';
 
 /** "123" is what the preference store answers for no device id; it is never stored. */
@@ -36,13 +40,20 @@ export const Injection = {
     );
     getIt.registerFactory(LocalizationProviderToken, () => new LocalizationProvider(preferences));
     // QrRepository: factory over the ApiService.
-    // MarketingRepository: factory; keeps no client.
+    getIt.registerFactory(MarketingRepositoryToken, () => {
+      // The lookup is made and its client dropped.
+      getIt.get(ApiServiceToken);
+      return new MarketingRepositoryImpl();
+    });
     // SubscriptionRepository: factory over the ApiService.
     // WorkoutPlayerRepository: factory over the ApiService.
     // NotificationRepository: factory over the ApiService.
     // ForYouRepository: factory over the ApiService.
     // MapRepository: factory over the ApiService.
-    // UserProfileRepository: factory over the ApiService.
+    getIt.registerFactory(
+      UserProfileRepositoryToken,
+      () => new UserProfileRepositoryImpl(getIt.get(ApiServiceToken)),
+    );
   },
 
   /**
