@@ -5,18 +5,27 @@ import type { ApiRoute } from './api_route';
 import { registerControl } from './control';
 import { deploymentOf, handleApiRequest, mountRoutes } from './dispatch';
 import { installBodyParser } from './http_body';
-import { mediaSvg } from './media';
+import { mediaSvg, pictureJpeg } from './media';
+import { registerCatalogueControl } from './catalogue_control';
 import { registerBank } from './outside/bank';
+import { registerPlaces, registerUploads } from './outside/places';
 import { registerTiles } from './outside/tiles';
 import { authRoutes } from './routes/auth';
 import { contentRoutes } from './routes/content';
 import { discoverRoutes } from './routes/discover';
 import { signInRoutes } from './routes/sign_in';
+import { userRoutes } from './routes/user';
 import { Runtime } from './runtime';
 import { readSettings } from './settings';
 
 /** Every route of the service's API; a new route file adds its list here. */
-const apiRoutes: ApiRoute[] = [...authRoutes, ...signInRoutes, ...contentRoutes, ...discoverRoutes];
+const apiRoutes: ApiRoute[] = [
+  ...authRoutes,
+  ...signInRoutes,
+  ...contentRoutes,
+  ...discoverRoutes,
+  ...userRoutes,
+];
 
 /** Headers the app sends; names compare without case. */
 const allowedHeaders = [
@@ -68,15 +77,20 @@ export async function buildServer(
 
   app.get('/health', async (_req, reply) => reply.type('text/plain; charset=utf-8').send('ok'));
   app.get<{ Params: { file: string } }>('/media/:file', async (req, reply) => {
+    const jpeg = pictureJpeg(req.params.file);
+    if (jpeg) return reply.type('image/jpeg').header('cache-control', 'public, max-age=86400').send(jpeg);
     const svg = req.params.file.endsWith('.svg') ? mediaSvg(req.params.file.slice(0, -4)) : null;
     if (!svg) return reply.code(404).send({ message: 'Not found' });
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
   });
   registerTiles(app);
   registerBank(app);
+  registerPlaces(app, runtime, runtime.settings.placesKey);
+  registerUploads(app, runtime);
 
   mountRoutes(app, runtime, apiRoutes);
   if (opts.testMode) registerControl(app, runtime);
+  if (opts.testMode) registerCatalogueControl(app, runtime);
 
   // Unknown paths on a deployment still pass the log and the control rules, then answer a 404 envelope.
   app.setNotFoundHandler(async (req, reply) => {

@@ -80,8 +80,11 @@ export class RuleBook {
     this.rules = [];
   }
 
-  /** The first rule matching the request, counted against its `times`. */
-  take(deployment: Deployment, method: string, path: string): ControlRule | undefined {
+  /**
+   * The first rule matching the request, counted against its `times`. Outside services pass no
+   * deployment; rules naming one never match them.
+   */
+  take(deployment: Deployment | undefined, method: string, path: string): ControlRule | undefined {
     const index = this.rules.findIndex(
       (r) =>
         (r.deployment === undefined || r.deployment === deployment) &&

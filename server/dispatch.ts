@@ -14,6 +14,7 @@ import {
   type Deployment,
 } from './envelope';
 import { hasMalformedJson, rawBodyText } from './http_body';
+import { mediaFileName } from './media';
 import { langs, type Lang, type Member } from './model';
 import type { Runtime } from './runtime';
 import { findMember, nowSeconds, renewalGraceSeconds } from './state';
@@ -181,7 +182,7 @@ export async function handleApiRequest(
     params: (req.params ?? {}) as Record<string, string>,
     query: (req.query ?? {}) as Record<string, string>,
     body: req.body,
-    mediaUrl: (name) => `${origin}/media/${name}.svg`,
+    mediaUrl: (name) => `${origin}/media/${mediaFileName(name)}`,
   };
   const result = await answer(req, ctx, route);
   const json = withEnvelopeOverride(replyJson(deployment, result), deployment, rule);

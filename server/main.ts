@@ -31,6 +31,7 @@ async function main(): Promise<void> {
   console.log(`  uz:     ${base}/uz/`);
   console.log(`  tiles:  ${base}/tiles/{z}/{x}/{y}.png`);
   console.log(`  bank:   ${base}/bank/card-entry?session=...`);
+  console.log(`  places: ${base}/places/maps/api/place/{autocomplete,details}/json`);
   console.log(`  media:  ${base}/media/<name>.svg`);
   if (!testMode) {
     console.log(`  demo member: ${demoMember.name}, phone ${demoMember.phone}`);

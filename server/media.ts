@@ -3,6 +3,28 @@
 //   <slug>-avatar              round member photo
 //   category-<slug>            square category picture
 //   anything else              a landscape picture (e.g. "placeholder")
+// Besides these, a few photos are committed as JPEG files (server/fixtures/pictures/picture-<n>.jpg).
+import { readFileSync } from 'node:fs';
+import { pictureNames } from './fixtures/partners_generated';
+
+const pictures = new Map<string, Buffer>();
+
+/** The file name a media name is served under: "<name>.jpg" for a committed photo, else "<name>.svg". */
+export function mediaFileName(name: string): string {
+  return pictureNames.includes(name) ? `${name}.jpg` : `${name}.svg`;
+}
+
+/** The bytes of a committed photo ("picture-3.jpg"), or null. */
+export function pictureJpeg(file: string): Buffer | null {
+  const name = file.endsWith('.jpg') ? file.slice(0, -4) : '';
+  if (!pictureNames.includes(name)) return null;
+  let bytes = pictures.get(name);
+  if (!bytes) {
+    bytes = readFileSync(new URL(`./fixtures/pictures/${name}.jpg`, import.meta.url));
+    pictures.set(name, bytes);
+  }
+  return bytes;
+}
 
 const validName = /^[a-z0-9][a-z0-9-]{0,95}$/;
 

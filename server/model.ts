@@ -97,6 +97,15 @@ export interface Member {
   tags: { name: string; value: string }[];
   goals: { goal: string; checked: boolean }[];
   favorite_ids: number[];
+  /** Visits for the history list, newest first. */
+  visits?: {
+    entered_at: string;
+    expired_at: string;
+    partner: string;
+    service: string;
+    company: string;
+    active: boolean;
+  }[];
   unread_notification_count: number;
   language: Lang;
 }
@@ -152,4 +161,6 @@ export interface ServerState {
   plansMenu: number[];
   groups: PartnerGroupSeed[];
   filters: FiltersSeed;
+  /** Photos uploaded by members, by stored file name. */
+  uploads?: Record<string, { contentType: string; base64: string }>;
 }

@@ -10,6 +10,8 @@ export interface ServerSettings {
   statusCheckHeader: string;
   /** Known values of "X-Client-Token", one per platform. */
   clientTokens: { android: string; ios: string };
+  /** The key the places stand-in accepts. */
+  placesKey: string;
 }
 
 let fileValues: Record<string, string | undefined> | undefined;
@@ -28,5 +30,6 @@ export function readSettings(): ServerSettings {
   return {
     statusCheckHeader: value('VITE_STATUS_CHECK_HEADER'),
     clientTokens: { android: value('VITE_CLIENT_TOKEN_ANDROID'), ios: value('VITE_CLIENT_TOKEN_IOS') },
+    placesKey: value('VITE_PLACES_KEY'),
   };
 }

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { categories, filters, groups, plansMenu } from './fixtures/catalog';
 import { demoCodes, demoMember, demoToken, demoTokenLifetimeSeconds } from './fixtures/member';
 import { bakuPartners } from './fixtures/partners_baku';
+import { defaultGeneratedPerCity, generatedFirstId, generatedPartners } from './fixtures/partners_generated';
 import { tashkentPartners } from './fixtures/partners_tashkent';
 import type { Member, ServerState, TokenRecord } from './model';
 
@@ -30,7 +31,12 @@ export function seedState(now = nowSeconds()): ServerState {
     tokens: {
       [demoToken]: { memberId: demoMember.id, expiresAt: now + demoTokenLifetimeSeconds, issuedAt: now },
     },
-    partners: [...bakuPartners, ...tashkentPartners],
+    partners: [
+      ...bakuPartners,
+      ...tashkentPartners,
+      ...generatedPartners('baku', defaultGeneratedPerCity.baku, generatedFirstId.baku),
+      ...generatedPartners('tashkent', defaultGeneratedPerCity.tashkent, generatedFirstId.tashkent),
+    ],
     categories,
     plansMenu,
     groups,

@@ -24,6 +24,8 @@ export interface TestServer {
     /** Every request on a deployment since the last reset, oldest first, with headers and raw body. */
     requests(): Promise<LoggedRequest[]>;
     clearRequests(): Promise<void>;
+    /** Makes `perCity` partners in each city in place of the made ones. */
+    catalogue(perCity: number): Promise<void>;
   };
   close(): Promise<void>;
 }
@@ -51,6 +53,7 @@ export function controlClient(baseUrl: string): ControlClient {
     setCodes: (codes) => call('POST', 'codes', codes),
     requests: () => call('GET', 'requests'),
     clearRequests: () => call('DELETE', 'requests'),
+    catalogue: (perCity) => call('POST', 'catalogue', { perCity }),
   };
 }
 

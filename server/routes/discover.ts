@@ -1,6 +1,8 @@
 // The Discover home: groups, categories, plan menu and map filters of the deployment's city.
 import type { ApiContext, ApiRoute } from '../api_route';
-import { ok } from '../envelope';
+import { done, fail, ok } from '../envelope';
+import { signedIn } from '../api_route';
+import { packageCategoryOfType } from '../fixtures/catalog';
 import type { Member, Partner, PartnerGroupSeed } from '../model';
 import { categoryJson, distanceKm, partnerJson } from '../records/partner_record';
 
@@ -74,6 +76,75 @@ function mainScreen(ctx: ApiContext): Record<string, unknown> {
   };
 }
 
+/** Lower case without outer blanks, for matching. */
+function folded(text: string): string {
+  return text.trim().toLocaleLowerCase();
+}
+
+/** Partners of the deployment's city whose name, category names or address contain the keywords. */
+function search(ctx: ApiContext): Record<string, unknown>[] {
+  const keywords = (ctx.body as { keywords?: unknown } | undefined)?.keywords;
+  if (typeof keywords !== 'string') return [];
+  const query = folded(keywords);
+  if (query === '') return [];
+  const names = new Map(ctx.state.categories.map((c) => [c.id, Object.values(c.name).map(folded)]));
+  return ctx.state.partners
+    .filter((p) => p.region === ctx.region)
+    .filter(
+      (p) =>
+        folded(p.name).includes(query) ||
+        folded(p.address).includes(query) ||
+        p.category.some((id) => names.get(id)?.some((n) => n.includes(query))),
+    )
+    .map((p) => partnerJson(p, ctx));
+}
+
+/** The city's partners of a category; a plan-menu category stands for the partners of that type. */
+function partnersOfCategory(ctx: ApiContext): Record<string, unknown>[] {
+  const id = Number(ctx.params.id);
+  const types = Object.entries(packageCategoryOfType)
+    .filter(([, category]) => category === id)
+    .map(([type]) => type);
+  return ctx.state.partners
+    .filter((p) => p.region === ctx.region && (p.category.includes(id) || types.includes(p.type)))
+    .map((p) => partnerJson(p, ctx));
+}
+
+function partnerOf(ctx: ApiContext): Partner | undefined {
+  const id = Number(ctx.params.id);
+  return ctx.state.partners.find((p) => p.id === id);
+}
+
+/** Flips the member's favourite flag for the partner. */
+function toggleFavorite(ctx: ApiContext) {
+  const { member } = signedIn(ctx);
+  const partner = partnerOf(ctx);
+  if (!partner) return fail(404, 'Partner not found');
+  const had = member.favorite_ids.includes(partner.id);
+  member.favorite_ids = had
+    ? member.favorite_ids.filter((id) => id !== partner.id)
+    : [...member.favorite_ids, partner.id];
+  return done(had ? 'Removed from favourites' : 'Added to favourites');
+}
+
 export const discoverRoutes: ApiRoute[] = [
   { method: 'POST', path: '/v2/u-side/main-screen', auth: 'optional', handle: (ctx) => ok(mainScreen(ctx)) },
+  { method: 'POST', path: '/v2/u-side/search', auth: 'optional', handle: (ctx) => ok(search(ctx)) },
+  {
+    method: 'GET',
+    path: '/v2/u-side/category/:id/partners',
+    auth: 'optional',
+    handle: (ctx) => ok(partnersOfCategory(ctx)),
+  },
+  {
+    // Opening a partner marks it as seen; the stand-in keeps no record of it beyond the request log.
+    method: 'GET',
+    path: '/v2/u-side/partner/:id',
+    auth: 'optional',
+    handle: (ctx) => {
+      const partner = partnerOf(ctx);
+      return partner ? ok(partnerJson(partner, ctx)) : fail(404, 'Partner not found');
+    },
+  },
+  { method: 'PATCH', path: '/v2/u-side/partner/:id', auth: 'required', handle: toggleFavorite },
 ];

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { navigatorKey } from '../core/navigator/navigator_key';
+import { LazyPopUpPersonalInformationPage, RouteGenerator } from '../presentation/ui/route/route_generator';
 import { getIt } from './injection/get_it';
 import { ApiServiceToken } from './injection/tokens';
 import { useLocalizationProvider } from './provider/localization_provider';
@@ -8,6 +9,8 @@ export interface VelmoTestHooks {
   apiBaseUrl(): string;
   pushNamed(name: string): void;
   setLanguage(languageCode: string, countryCode?: string): void;
+  /** The personal-data form, as the Profile tab's menu opens it. */
+  openPersonalInformation(): void;
 }
 
 declare global {
@@ -24,6 +27,10 @@ export function TestHooks() {
       apiBaseUrl: () => getIt.get(ApiServiceToken).baseUrl,
       pushNamed: (name) => void navigatorKey.currentState?.pushNamed(name),
       setLanguage: (languageCode, countryCode) => localization.setLanguage({ languageCode, countryCode }),
+      openPersonalInformation: () =>
+        void navigatorKey.currentState?.push(
+          RouteGenerator.push(<LazyPopUpPersonalInformationPage isFilled={false} />),
+        ),
     };
   }, [localization]);
   return null;

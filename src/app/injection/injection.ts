@@ -1,4 +1,7 @@
 import { AuthRepositoryImpl } from '../../data/repository/auth_repository_impl';
+import { PartnersRepositoryImpl } from '../../data/repository/partners_repository_impl';
+import { MarketingRepositoryImpl } from '../../data/repository/marketing_repository';
+import { UserProfileRepositoryImpl } from '../../data/repository/user_profile_repository_impl';
 import { MapRepositoryImpl } from '../../data/repository/map_repository_impl';
 import { ApiService } from '../../data/service/api/api_service';
 import { PreferencesService } from '../../data/service/preference/preference';
@@ -11,6 +14,9 @@ import {
   AuthRepositoryToken,
   KeyValueStoreToken,
   LocalizationProviderToken,
+  PartnersRepositoryToken,
+  MarketingRepositoryToken,
+  UserProfileRepositoryToken,
   MapRepositoryToken,
 } from './tokens';
 
@@ -26,16 +32,26 @@ export const Injection = {
     getIt.registerSingleton(ApiServiceToken, new ApiService(preferences, deviceId));
 
     getIt.registerFactory(AuthRepositoryToken, () => new AuthRepositoryImpl(getIt.get(ApiServiceToken)));
-    // PartnersRepository: factory over the ApiService.
+    getIt.registerFactory(
+      PartnersRepositoryToken,
+      () => new PartnersRepositoryImpl(getIt.get(ApiServiceToken)),
+    );
     getIt.registerFactory(LocalizationProviderToken, () => new LocalizationProvider(preferences));
     // QrRepository: factory over the ApiService.
-    // MarketingRepository: factory; keeps no client.
+    getIt.registerFactory(MarketingRepositoryToken, () => {
+      // The lookup is made and its client dropped.
+      getIt.get(ApiServiceToken);
+      return new MarketingRepositoryImpl();
+    });
     // SubscriptionRepository: factory over the ApiService.
     // WorkoutPlayerRepository: factory over the ApiService.
     // NotificationRepository: factory over the ApiService.
     // ForYouRepository: factory over the ApiService.
     getIt.registerFactory(MapRepositoryToken, () => new MapRepositoryImpl(getIt.get(ApiServiceToken)));
-    // UserProfileRepository: factory over the ApiService.
+    getIt.registerFactory(
+      UserProfileRepositoryToken,
+      () => new UserProfileRepositoryImpl(getIt.get(ApiServiceToken)),
+    );
   },
 
   /** The device id; see `resolveDeviceId`. */

@@ -2,6 +2,9 @@ import { Token } from '../../core/service_locator';
 import type { KeyValueStore } from '../../platform/kv_store';
 import type { ApiService } from '../../data/service/api/api_service';
 import type { AuthRepository } from '../../data/repository/auth_repository';
+import type { PartnersRepository } from '../../data/repository/partners_repository';
+import type { MarketingRepository } from '../../data/repository/marketing_repository';
+import type { UserProfileRepository } from '../../data/repository/user_profile_repository';
 import type { LocalizationProvider } from '../provider/localization_provider';
 import type { MapRepository } from '../../data/repository/map_repository';
 
@@ -9,5 +12,8 @@ import type { MapRepository } from '../../data/repository/map_repository';
 export const KeyValueStoreToken = new Token<KeyValueStore>('KeyValueStore');
 export const ApiServiceToken = new Token<ApiService>('ApiService');
 export const AuthRepositoryToken = new Token<AuthRepository>('AuthRepository');
+export const PartnersRepositoryToken = new Token<PartnersRepository>('PartnersRepository');
 export const LocalizationProviderToken = new Token<LocalizationProvider>('LocalizationProvider');
+export const MarketingRepositoryToken = new Token<MarketingRepository>('MarketingRepository');
+export const UserProfileRepositoryToken = new Token<UserProfileRepository>('UserProfileRepository');
 export const MapRepositoryToken = new Token<MapRepository>('MapRepository');

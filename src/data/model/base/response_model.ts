@@ -1,3 +1,4 @@
+import { attachJsonSource } from '../../utils/json_source';
 import { asList, asObject, readText, type Json, type JsonObject } from '../../utils/json_readers';
 import { payloadKey } from './is_aws';
 
@@ -50,13 +51,20 @@ export class ResponseModel<T = never> {
     return this.level === undefined || this.level === '' || this.level === 'success' || this.level === 'info';
   }
 
-  /** Parses a decoded reply. The payload is parsed before the level is looked at. */
-  static fromJson<T = never>(json: unknown, type?: RecordType<T>): ResponseModel<T> {
+  /**
+   * Parses a decoded reply. The payload is parsed before the level is looked at. With `source`,
+   * the reply's text, records can see how a number of the payload was written.
+   */
+  static fromJson<T = never>(json: unknown, type?: RecordType<T>, source?: string): ResponseModel<T> {
     const envelope = asObject(json, 'envelope');
     readText(envelope, 'trace');
     const message = readText(envelope, 'message');
     const level = readText(envelope, 'level');
     const payload = envelope[payloadKey()];
+    if (source !== undefined) {
+      attachJsonSource(envelope, source);
+      attachJsonSource(payload, source, [payloadKey()]);
+    }
     const data =
       payload === undefined || payload === null || !type ? undefined : parseRecord(type, envelope, payload);
     return new ResponseModel<T>(message, level, data);

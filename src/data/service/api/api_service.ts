@@ -282,7 +282,7 @@ export class ApiService {
     }
 
     if (reply.status === 200 || reply.status === 201) {
-      const envelope = ResponseModel.fromJson(JSON.parse(reply.text), type);
+      const envelope = ResponseModel.fromJson(JSON.parse(reply.text), type, reply.text);
       if (!envelope.isSuccessful) throw new HttpException(reply.status, envelope.message ?? '');
       return envelope.data !== undefined ? envelope.data : envelope.message;
     }

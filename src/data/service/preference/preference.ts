@@ -178,6 +178,10 @@ export class PreferencesService {
   get countryState(): string {
     return this.get<string>(K.appSelectedCountry) ?? 'az';
   }
+  /** The stored country code, undefined when none: for readers that treat no choice apart. */
+  get storedCountry(): string | undefined {
+    return this.get(K.appSelectedCountry);
+  }
   get languageState(): string {
     return this.get<string>(K.language) ?? 'en';
   }

@@ -34,6 +34,21 @@ const PartnersOfCategoryPage = lazyPage(() =>
   import('../partner_of_category/partners_of_category_page').then((m) => m.PartnersOfCategoryPage),
 );
 
+// Pages pushed with constructor arguments (RouteGenerator.push), loaded when first shown.
+export const LazyPopUpPersonalInformationPage = lazyPage(() =>
+  import('../profile/views/popup_personal_information/popup_personal_information').then(
+    (m) => m.PopUpPersonalInformationPage,
+  ),
+);
+export const LazyMapSelectionPinPage = lazyPage(() =>
+  import('../profile/views/popup_personal_information/map_selection_pin').then((m) => m.MapSelectionPinPage),
+);
+export const LazyMarketingQuestionsProfilePage = lazyPage(() =>
+  import('../profile/views/goals/marketing_questions_profile_page').then(
+    (m) => m.MarketingQuestionsProfilePage,
+  ),
+);
+
 /** The page of a route name that is not in the table. */
 export function ErrorPage() {
   return (

@@ -1,0 +1,109 @@
+import { useMemo, useRef } from 'react';
+import { useBloc } from '../../../../core/cubit/bloc_react';
+import type { MainScreenResponse, PartnerCategory, PartnersGroup } from '../../../../data/model/discover/main_screen_response';
+import { Utils } from '../../../../data/utils/utils';
+import { assetUrl } from '../../../components/kit_color';
+import { HightlightItem } from '../../../components/view/card/hightlight_item';
+import { safeAssetName } from '../../../shared/asset_paths';
+import { PartnerCategoryDeatils } from '../../../shared/partner_category_colors';
+import { UITextStyle } from '../../../shared/text_style';
+import { NavData } from '../../core_view/nav_data';
+import { NavProviderIWidget } from '../../core_view/nav_provider_widget';
+import { openWorkoutDetail } from '../../workout_detail/open_workout_detail';
+import { DiscoverCubit } from '../bloc/discover_cubit';
+import { HorizontalGroup, VerticalGroup, type OpenPartner } from './partner_groups';
+import './discover_body.css';
+
+/** "assets/icons/package_" + the name in lower case + "_ico.png"; none for a name that is no plain name. */
+function planIcon(name: string | undefined): string | undefined {
+  const plain = safeAssetName(name?.toLowerCase());
+  return plain === undefined ? undefined : `assets/icons/package_${plain}_ico.png`;
+}
+
+/** The Discover home of one loaded record: plan menu, categories, then the partner groups. */
+export function DiscoverBody({ mainScreenResponse }: { mainScreenResponse: MainScreenResponse }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const navBloc = NavProviderIWidget.of()?.navBloc;
+  const discoverCubit = useBloc(DiscoverCubit);
+  const record = mainScreenResponse;
+  const categories = record.categories ?? [];
+  // Entries without a name or an id have nothing to show or open; they are left out.
+  const plans = (record.plansMenu ?? []).filter((p) => p.id !== undefined && p.name !== undefined);
+  const planIds = new Set((record.plansMenu ?? []).map((p) => p.id));
+
+  const openCategory = (category: PartnerCategory) => navBloc?.changeRoute(new NavData(7, category));
+  const onPlan = (plan: PartnerCategory) => {
+    // A plan without a category of the same id in the record opens nothing.
+    const category = categories.find((c) => c.id === plan.id);
+    if (category) openCategory(category);
+  };
+
+  const openers = useMemo(() => {
+    const map = new Map<PartnersGroup, OpenPartner>();
+    for (const group of record.partnersList) {
+      const source = group.label ?? '';
+      map.set(group, (gym, from) =>
+        openWorkoutDetail({
+          gym,
+          source,
+          from,
+          onFavoriteChanged: (value) => discoverCubit.changePartnerLocalFavoriteStatus(gym.id ?? 0, value),
+        }),
+      );
+    }
+    return map;
+  }, [record.partnersList, discoverCubit]);
+
+  return (
+    <div ref={scroller} className="discover-body" data-testid="discover-body">
+      {plans.length > 0 && (
+        <div className="discover-body__plans" role="list" aria-label="plans_menu">
+          {plans.map((plan, i) => {
+            const icon = planIcon(plan.name);
+            return (
+              <button key={`${plan.id}-${i}`} type="button" role="listitem" className="discover-body__plan" onClick={() => onPlan(plan)}>
+                {icon && <img src={assetUrl(icon)} alt="" />}
+                <span style={UITextStyle.bodySmallRegular()}>{plan.name}</span>
+              </button>
+            );
+          })}
+        </div>
+      )}
+      <div className="discover-body__categories" role="list" aria-label="categories">
+        {categories
+          .filter((c) => !planIds.has(c.id))
+          .map((category, i) => {
+            const details = PartnerCategoryDeatils.getCategoryDetails(category.id ?? 0);
+            return (
+              <div key={`${category.id}-${i}`} role="listitem" className="discover-body__category">
+                <HightlightItem
+                  title={category.name}
+                  icon={details.image}
+                  color={details.bgColor}
+                  width={64}
+                  height={64}
+                  onTap={() => {
+                    void Utils.logEvent(category.name ?? '');
+                    openCategory(category);
+                  }}
+                />
+              </div>
+            );
+          })}
+      </div>
+      {record.partnersList.map((group, i) =>
+        group.isVertical === true ? (
+          <VerticalGroup key={i} group={group} scroller={scroller} onOpen={openers.get(group)!} />
+        ) : (
+          <HorizontalGroup
+            key={i}
+            group={group}
+            onOpen={openers.get(group)!}
+            onSeeAll={() => navBloc?.changeRoute(new NavData(6, { title: group.label, partners: group.partners }))}
+          />
+        ),
+      )}
+      <div className="discover-body__end" aria-hidden="true" />
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+export abstract class MarketingSendState {}
+
+export class MarketingSendInitial extends MarketingSendState {}
