@@ -8,11 +8,13 @@ import { installBodyParser } from './http_body';
 import { mediaSvg, pictureJpeg } from './media';
 import { registerCatalogueControl } from './catalogue_control';
 import { registerBank } from './outside/bank';
+import { registerBooking } from './outside/booking';
 import { registerPlaces, registerUploads } from './outside/places';
 import { registerTiles } from './outside/tiles';
 import { authRoutes } from './routes/auth';
 import { contentRoutes } from './routes/content';
 import { discoverRoutes } from './routes/discover';
+import { mapRoutes } from './routes/map';
 import { signInRoutes } from './routes/sign_in';
 import { userRoutes } from './routes/user';
 import { Runtime } from './runtime';
@@ -25,6 +27,7 @@ const apiRoutes: ApiRoute[] = [
   ...contentRoutes,
   ...discoverRoutes,
   ...userRoutes,
+  ...mapRoutes,
 ];
 
 /** Headers the app sends; names compare without case. */
@@ -85,6 +88,7 @@ export async function buildServer(
   });
   registerTiles(app);
   registerBank(app);
+  registerBooking(app);
   registerPlaces(app, runtime, runtime.settings.placesKey);
   registerUploads(app, runtime);
 

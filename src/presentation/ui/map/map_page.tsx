@@ -19,7 +19,14 @@ import { PrimaryButton } from '../../components/view/button/primary_button';
 import { LoadingIndicator } from '../../components/view/indicator/loading_indicator';
 import { openWorkoutDetail } from '../workout_detail/open_workout_detail';
 import { MapCubit } from './bloc/map_cubit';
-import { MapInitial, MapSuccess, MapFailure, FilterFailure, MapInProgress, type MapState } from './bloc/map_state';
+import {
+  MapInitial,
+  MapSuccess,
+  MapFailure,
+  FilterFailure,
+  MapInProgress,
+  type MapState,
+} from './bloc/map_state';
 import { MapFilterSheet, type MapFilterChoices } from './view/map_filter_sheet';
 import { PartnerMapCard } from './view/partner_map_card';
 import './map_page.css';
@@ -72,7 +79,12 @@ export function MapPage({ onBack }: { onBack: () => void }) {
   const pinIcon = useRef<MarkerIcon | null>(null);
   const [card, setCard] = useState<Gym | null>(null);
   const [preferences, setPreferences] = useState<PreferencesService | null>(null);
-  const choices = useRef<MapFilterChoices>({ packageIndex: -1, serviceIds: [], chips: [], chipColors: new Map() });
+  const choices = useRef<MapFilterChoices>({
+    packageIndex: -1,
+    serviceIds: [],
+    chips: [],
+    chipColors: new Map(),
+  });
   const bodyState = useRef<BodyState>(new MapInitial());
   if (isBodyState(state)) bodyState.current = state;
 
@@ -142,7 +154,8 @@ export function MapPage({ onBack }: { onBack: () => void }) {
     // Only the member's own marker may stay; any other marker left from before is dropped.
     if (!(table.size === 1 && table.has(USER_MARKER_ID))) table.clear();
     for (const partner of shown.partnersBody.partners ?? []) {
-      if (partner.id === undefined || partner.latitude === undefined || partner.longitude === undefined) continue;
+      if (partner.id === undefined || partner.latitude === undefined || partner.longitude === undefined)
+        continue;
       const id = String(partner.id);
       if (table.has(id)) continue;
       table.set(id, {
@@ -215,7 +228,9 @@ export function MapPage({ onBack }: { onBack: () => void }) {
         <div className="map-page__buttons">
           <PrimaryButton
             title={getTranslated('back_to_list')}
-            icon={<img src={assetUrl('assets/images/ic_map_button_list.png')} alt="" width={20} height={20} />}
+            icon={
+              <img src={assetUrl('assets/images/ic_map_button_list.png')} alt="" width={20} height={20} />
+            }
             iconInCircle={false}
             width={hasCategories ? 160 : 200}
             height={48}
@@ -297,4 +312,3 @@ function BellIcon() {
     </svg>
   );
 }
-

@@ -100,7 +100,9 @@ export function MapFilterSheet({
                       changed();
                     }}
                   />
-                  <span style={UITextStyle.bodyNormalRegular({ color: 0xffffffff })}>{PACKAGE_CLASSES[index]}</span>
+                  <span style={UITextStyle.bodyNormalRegular({ color: 0xffffffff })}>
+                    {PACKAGE_CLASSES[index]}
+                  </span>
                 </label>
               ))}
             </div>
@@ -116,7 +118,10 @@ export function MapFilterSheet({
                 key={index}
                 className="map-filter-sheet__chip"
                 aria-pressed={colour === CHOSEN}
-                style={{ borderColor: cssColor(colour), ...UITextStyle.bodySmallRegular({ color: 0xffffffff }) }}
+                style={{
+                  borderColor: cssColor(colour),
+                  ...UITextStyle.bodySmallRegular({ color: 0xffffffff }),
+                }}
                 onClick={() => {
                   toggleChip(choices, index);
                   changed();

@@ -36,7 +36,12 @@ export function PartnerMapCard({
           </svg>
         </button>
       </div>
-      <button type="button" className="partner-map-card__picture" onClick={onOpen} data-testid="partner-map-card-picture">
+      <button
+        type="button"
+        className="partner-map-card__picture"
+        onClick={onOpen}
+        data-testid="partner-map-card-picture"
+      >
         <NetworkImage src={photo} fit="cover" alt={partner.name ?? ''} />
         {partner.rating !== '0.0' && (
           <span className="partner-map-card__rating">
