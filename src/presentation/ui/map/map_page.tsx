@@ -51,11 +51,15 @@ const camera = (target: { latitude: number; longitude: number }): CameraPosition
 /** The camera's start, kept for the whole run: each map page replaces it, and the next map starts there. */
 let startPosition: CameraPosition = camera(AZ_POINT);
 
-/** Test hooks: the current map's view, so tests can find a marker on the canvas. */
-let currentView: MapView | null = null;
-export function mapPageView(): MapView | null {
-  return currentView;
+declare global {
+  interface Window {
+    /** Test builds: the partner map's view, so end-to-end tests can find a marker on the canvas. */
+    __velmoMapView?: MapView | null;
+  }
 }
+const exposeView = (view: MapView | null) => {
+  if (import.meta.env.VITE_TEST_HOOKS === '1') window.__velmoMapView = view;
+};
 
 /** A partner state, as the body shows it; the category states keep the body as it was. */
 type BodyState = MapInitial | MapInProgress | MapSuccess | MapFailure | FilterFailure;
@@ -88,6 +92,13 @@ export function MapPage({ onBack }: { onBack: () => void }) {
   const bodyState = useRef<BodyState>(new MapInitial());
   if (isBodyState(state)) bodyState.current = state;
 
+  // The start position; the map waits for it, so a first visit starts at the right point.
+  const [startReady] = useState(() => {
+    let resolve!: () => void;
+    const promise = new Promise<void>((r) => (resolve = r));
+    return { promise, resolve };
+  });
+
   // Set-up, once (StrictMode's second mount finds it done).
   const setUp = useRef(false);
   useEffect(() => {
@@ -112,6 +123,7 @@ export function MapPage({ onBack }: { onBack: () => void }) {
         return;
       }
       startPosition = camera({ latitude, longitude });
+      startReady.resolve();
       const table = markers.current!;
       if (table.has(USER_MARKER_ID)) return;
       let icon: MarkerIcon | undefined;
@@ -124,7 +136,7 @@ export function MapPage({ onBack }: { onBack: () => void }) {
         table.set(USER_MARKER_ID, { id: USER_MARKER_ID, position: { latitude, longitude }, icon });
         rebuild();
       }
-    })();
+    })().finally(startReady.resolve);
     void loadMarkerIcon(assetUrl(PIN_ASSET), PIN_SIZE.width, PIN_SIZE.height).then(
       (icon) => {
         pinIcon.current = icon;
@@ -134,7 +146,7 @@ export function MapPage({ onBack }: { onBack: () => void }) {
       },
       () => undefined,
     );
-  }, [cubit]);
+  }, [cubit, startReady]);
 
   // Chips: a copy of the categories, all not chosen, made once they are there.
   const chips = choices.current;
@@ -211,7 +223,7 @@ export function MapPage({ onBack }: { onBack: () => void }) {
       <div className="map-page__body">
         {shown instanceof MapSuccess ? (
           shown.partnersBody ? (
-            <MapBody key={successKey(shown)} markers={markers.current} />
+            <MapBody key={successKey(shown)} markers={markers.current} ready={startReady.promise} />
           ) : (
             <p className="map-page__empty">{getTranslated('please_change_fitler')}</p>
           )
@@ -263,7 +275,7 @@ function successKey(state: MapSuccess): number {
 }
 
 /** The map of one success, with the marker table as it stands (later changes are passed on). */
-function MapBody({ markers }: { markers: Map<string, MapMarker> | null }) {
+function MapBody({ markers, ready }: { markers: Map<string, MapMarker> | null; ready: Promise<void> }) {
   const containerRef = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<MapView | null>(null);
 
@@ -272,24 +284,27 @@ function MapBody({ markers }: { markers: Map<string, MapMarker> | null }) {
     if (!container) return;
     let live = true;
     let created: MapView | null = null;
-    createMapView(container, { camera: startPosition, canvasMarkers: true }).then(
-      (map) => {
-        if (!live) return map.destroy();
-        created = map;
-        currentView = map;
-        setView(map);
-      },
-      (e: unknown) => {
-        // eslint-disable-next-line no-console -- a real failure: the map code could not be loaded
-        console.error('The map could not be shown', e);
-      },
-    );
+    ready
+      .then(() => (live ? createMapView(container, { camera: startPosition, canvasMarkers: true }) : null))
+      .then(
+        (map) => {
+          if (!map) return;
+          if (!live) return map.destroy();
+          created = map;
+          currentView = map;
+          setView(map);
+        },
+        (e: unknown) => {
+          // eslint-disable-next-line no-console -- a real failure: the map code could not be loaded
+          console.error('The map could not be shown', e);
+        },
+      );
     return () => {
       live = false;
-      if (currentView === created) currentView = null;
+      if (window.__velmoMapView === created) exposeView(null);
       created?.destroy();
     };
-  }, []);
+  }, [ready]);
 
   useEffect(() => {
     if (!view || !markers) return;
