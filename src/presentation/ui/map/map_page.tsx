@@ -291,7 +291,7 @@ function MapBody({ markers, ready }: { markers: Map<string, MapMarker> | null; r
           if (!map) return;
           if (!live) return map.destroy();
           created = map;
-          currentView = map;
+          exposeView(map);
           setView(map);
         },
         (e: unknown) => {
