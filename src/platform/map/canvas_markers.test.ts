@@ -15,7 +15,8 @@ beforeEach(() => {
   const noop = () => undefined;
   const ctx = new Proxy(
     {
-      drawImage: (_img: unknown, x: number, y: number) => drawn.images.push([x, y]),
+      // Pictures drawn onto the map (a picture's own copy at its pixel size is drawn at 0, 0).
+      drawImage: (_img: unknown, x: number, y: number) => (x || y ? drawn.images.push([x, y]) : 0),
       arc: (x: number, y: number) => drawn.dots.push([x, y]),
     } as Record<string, unknown>,
     { get: (t, k: string) => t[k] ?? noop, set: () => true },

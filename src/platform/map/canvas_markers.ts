@@ -11,6 +11,10 @@ import { leaflet } from './leaflet_global';
 /** Extra room around a picture that still counts as a tap on it, in CSS pixels. */
 const TAP_SLOP = 6;
 const DEFAULT_RADIUS = 7;
+/** How long one slice of a full redraw may draw. */
+const SLICE_MS = 16;
+/** A redraw of at most this many square pixels (a few markers) is drawn at once. */
+const SMALL_AREA = 200 * 200;
 
 interface Internals {
   _point: Leaflet.Point;
@@ -22,6 +26,13 @@ interface Internals {
 }
 
 interface PinRenderer extends Leaflet.Canvas {
+  _redrawBounds: Leaflet.Bounds | null;
+  _drawFirst: { layer: CanvasMarker & Internals; next: unknown } | null;
+  _clear(): void;
+  _draw(): void;
+  /** Bumped by each redraw, so a sliced one that was overtaken stops. */
+  _generation?: number;
+  _slicing?: boolean;
   _redraw(): void;
   _ctx: CanvasRenderingContext2D;
   _drawing: boolean;
@@ -35,6 +46,31 @@ export interface CanvasMarker extends Leaflet.CircleMarker {
 }
 
 const images = new Map<string, HTMLImageElement>();
+/** Each picture drawn once at the canvas's pixel size, so drawing it is a plain copy. */
+const bitmaps = new Map<string, HTMLCanvasElement>();
+const bitmapOf = new WeakMap<MarkerIcon, HTMLCanvasElement>();
+
+function bitmap(
+  img: HTMLImageElement,
+  icon: MarkerIcon,
+  scale: number,
+): HTMLCanvasElement | HTMLImageElement {
+  const known = bitmapOf.get(icon);
+  if (known) return known;
+  const key = `${icon.url}|${icon.width}|${icon.height}|${scale}`;
+  let b = bitmaps.get(key);
+  if (!b) {
+    b = document.createElement('canvas');
+    b.width = Math.round(icon.width * scale);
+    b.height = Math.round(icon.height * scale);
+    const ctx = b.getContext('2d');
+    if (!ctx) return img;
+    ctx.drawImage(img, 0, 0, b.width, b.height);
+    bitmaps.set(key, b);
+  }
+  bitmapOf.set(icon, b);
+  return b;
+}
 
 /** The picture of an icon; the renderers that wait for it are redrawn once it has loaded. */
 function image(url: string, waiting: PinRenderer): HTMLImageElement {
@@ -57,6 +93,67 @@ function markerClasses() {
   if (classes) return classes;
   const L = leaflet();
   const Renderer = L.Canvas.extend({
+    // Leaflet's own update with the canvas at one pixel per CSS pixel: a canvas at twice the
+    // density holds four times the pixels, and drawing thousands of pictures into it is what takes
+    // the time on a phone.
+    _update(
+      this: PinRenderer & {
+        _map: Leaflet.Map & { _animatingZoom?: boolean };
+        _bounds?: Leaflet.Bounds;
+        _container: HTMLCanvasElement;
+      },
+    ) {
+      if (this._map._animatingZoom && this._bounds) return;
+      (L.Renderer.prototype as unknown as { _update(): void })._update.call(this);
+      const b = this._bounds!;
+      const size = b.getSize();
+      L.DomUtil.setPosition(this._container, b.min!);
+      this._container.width = size.x;
+      this._container.height = size.y;
+      this._container.style.width = `${size.x}px`;
+      this._container.style.height = `${size.y}px`;
+      this._ctx.translate(-b.min!.x, -b.min!.y);
+      this.fire('update');
+    },
+    // A full redraw draws its markers in slices of a few milliseconds, one slice a frame, so no
+    // single task draws thousands of pictures (each picture drawn costs a little, and a pan or a
+    // zoom redraws them all). A redraw of a small area (one marker changed) is drawn at once.
+    _redraw(this: PinRenderer) {
+      this._redrawRequest = null;
+      const generation = (this._generation = (this._generation ?? 0) + 1);
+      const bounds = this._redrawBounds;
+      const size = bounds?.getSize();
+      if (bounds && size && size.x * size.y <= SMALL_AREA) {
+        this._redrawBounds = leaflet().bounds(bounds.min!.floor(), bounds.max!.ceil());
+        this._clear();
+        this._draw();
+        this._redrawBounds = null;
+        this._slicing = false;
+        this.fire('drawn');
+        return;
+      }
+      this._redrawBounds = null;
+      this._clear();
+      let order = this._drawFirst as { layer: CanvasMarker & Internals; next: unknown } | null;
+      this._slicing = true;
+      const slice = () => {
+        if (generation !== this._generation || !this._ctx) return;
+        const until = performance.now() + SLICE_MS;
+        this._drawing = true;
+        let n = 0;
+        while (order && (++n % 64 !== 0 || performance.now() < until)) {
+          (order.layer as unknown as { _updatePath(): void })._updatePath();
+          order = order.next as typeof order;
+        }
+        this._drawing = false;
+        if (order) requestAnimationFrame(slice);
+        else {
+          this._slicing = false;
+          this.fire('drawn');
+        }
+      };
+      slice();
+    },
     _updatePin(this: PinRenderer, layer: CanvasMarker & Internals & { icon?: MarkerIcon }) {
       const icon = layer.icon;
       if (!icon) return this._updateCircle(layer);
@@ -66,7 +163,7 @@ function markerClasses() {
       const p = layer._point;
       this._ctx.globalAlpha = 1;
       this._ctx.drawImage(
-        img,
+        bitmap(img, icon, 1),
         Math.round(p.x - icon.width / 2),
         Math.round(p.y - icon.height),
         icon.width,
@@ -108,7 +205,7 @@ function markerClasses() {
 
 /** A renderer for one map's canvas markers. */
 export function createPinRenderer(): Leaflet.Renderer {
-  return new (markerClasses().Renderer)({ padding: 0.3, tolerance: 0 });
+  return new (markerClasses().Renderer)({ padding: 0.1, tolerance: 0 });
 }
 
 /** A canvas marker at the position, drawn by `renderer`. */
@@ -131,9 +228,9 @@ export function createCanvasMarker(
   return marker;
 }
 
-/** Resolves after the renderer's next redraw (at once when none is waiting). */
+/** Resolves once the renderer has drawn every marker (at once when nothing is waiting). */
 export function afterRedraw(renderer: Leaflet.Renderer): Promise<void> {
-  const r = renderer as PinRenderer;
-  if (!r._redrawRequest) return Promise.resolve();
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  const r = renderer as unknown as PinRenderer;
+  if (!r._redrawRequest && !r._slicing) return Promise.resolve();
+  return new Promise((resolve) => r.once('drawn', () => resolve()));
 }

@@ -140,7 +140,11 @@ export function WorkoutHomePage() {
           <header className="workout-home__bar">
             <div className="workout-home__title">
               {!searchVisible && (
-                <img className="workout-home__logo" src={assetUrl('assets/images/full_logo.png')} alt="Velmo" />
+                <img
+                  className="workout-home__logo"
+                  src={assetUrl('assets/images/full_logo.png')}
+                  alt="Velmo"
+                />
               )}
               <SearchField
                 controller={controller}
@@ -209,15 +213,33 @@ function DiscoverContent({ cubit }: { cubit: DiscoverCubit }) {
   );
 }
 
-function Bell({ discoverCubit, count, onTap }: { discoverCubit: DiscoverCubit; count: number | undefined; onTap: () => void }) {
+function Bell({
+  discoverCubit,
+  count,
+  onTap,
+}: {
+  discoverCubit: DiscoverCubit;
+  count: number | undefined;
+  onTap: () => void;
+}) {
   const ended = useValueStream(discoverCubit.searchBarHideAnimationEndedValue);
   if (!ended) return null;
   const badge = count !== undefined && count !== 0;
   return (
-    <button type="button" className="workout-home__icon-button workout-home__bell" aria-label="notifications" onClick={onTap}>
+    <button
+      type="button"
+      className="workout-home__icon-button workout-home__bell"
+      aria-label="notifications"
+      onClick={onTap}
+    >
       <BellIcon />
       {badge && (
-        <img className="workout-home__badge" data-testid="notification-badge" src={assetUrl('assets/icons/notification_badge.png')} alt="" />
+        <img
+          className="workout-home__badge"
+          data-testid="notification-badge"
+          src={assetUrl('assets/icons/notification_badge.png')}
+          alt=""
+        />
       )}
     </button>
   );

@@ -37,8 +37,9 @@ const AZ_POINT = { latitude: 40.409264, longitude: 49.867092 };
 const UZ_POINT = { latitude: 41.2995, longitude: 69.2401 };
 const PIN_ASSET = 'assets/images/ic_map_pin.png';
 const USER_ICON_ASSET = 'assets/images/map_icon.png';
-// The pin's artwork is 28 x 36; the member's marker keeps its artwork's shape at 48 high.
-const PIN_SIZE = { width: 28, height: 36 };
+// The pin at the map's 16-pixel marker size, keeping its artwork's 28:36 shape; the member's marker
+// keeps its artwork's shape at 48 high.
+const PIN_SIZE = { width: 14, height: 18 };
 const USER_ICON_SIZE = { width: 38, height: 48 };
 
 const camera = (target: { latitude: number; longitude: number }): CameraPosition => ({

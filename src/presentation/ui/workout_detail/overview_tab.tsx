@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { getTranslated } from '../../../app/provider/language_constrants';
 import { useNavigator } from '../../../core/navigator/navigator_view';
 import type { Gym } from '../../../data/model/partners/gym';
@@ -147,14 +147,14 @@ export function OverviewTab({ partner, workingHours, description }: OverviewTabP
               onTap={() => UrlLauncherService.launchURL(directionsAddress(partner))}
             />
           )}
-          <div className="overview-tab__map">
+          <NearView className="overview-tab__map">
             <MapWidget
               name={partner.name ?? ''}
               snippet={description ?? ''}
               latitude={partner.latitude ?? 0}
               longitude={partner.longitude ?? 0}
             />
-          </div>
+          </NearView>
         </Section>
       )}
 
@@ -177,6 +177,32 @@ export function OverviewTab({ partner, workingHours, description }: OverviewTabP
           </div>
         </Section>
       )}
+    </div>
+  );
+}
+
+/**
+ * Shows its content once its box comes near the screen: the small map loads its code and tiles
+ * only when the member scrolls towards it, so the page opens without waiting for them.
+ */
+function NearView({ className, children }: { className: string; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const el = ref.current;
+    if (near || !el) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setNear(true);
+      },
+      { rootMargin: '200px' },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [near]);
+  return (
+    <div ref={ref} className={className} style={{ minHeight: 140 }}>
+      {near && children}
     </div>
   );
 }
