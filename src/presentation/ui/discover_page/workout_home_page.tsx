@@ -19,6 +19,7 @@ import {
 import { UITextStyle } from '../../shared/text_style';
 import { NavData } from '../core_view/nav_data';
 import { NavProviderIWidget } from '../core_view/nav_provider_widget';
+import { GetUserCubit } from '../profile/cubit/get_user/get_user_cubit';
 import { SearchPartnersCubit } from '../search/bloc/search_partners_cubit';
 import { SearchPage } from '../search/search_page';
 import { DiscoverCubit } from './bloc/discover_cubit';
@@ -41,13 +42,21 @@ export function resetDiscoverRunMarksForTests(): void {
   shownThisRun.urgentUpdate = false;
 }
 
-/** The personal-data form, pushed from the prompt's button. */
-type OpenPersonalData = () => void;
-let openPersonalDataForm: OpenPersonalData = () => undefined;
+const PopUpPersonalInformationPage = lazy(() =>
+  import('../profile/views/popup_personal_information/popup_personal_information').then((m) => ({
+    default: m.PopUpPersonalInformationPage,
+  })),
+);
 
-/** Lets the account screens say how their personal-data form is opened. */
-export function setPersonalDataFormOpener(open: OpenPersonalData): void {
-  openPersonalDataForm = open;
+function openPersonalDataForm(): void {
+  void navigatorKey.currentState?.push({
+    kind: 'page',
+    builder: () => (
+      <Suspense fallback={null}>
+        <PopUpPersonalInformationPage isFilled={false} />
+      </Suspense>
+    ),
+  });
 }
 
 function PersonalDataPrompt() {
@@ -93,6 +102,8 @@ async function afterLoad(record: MainScreenResponse): Promise<void> {
 export function WorkoutHomePage() {
   const discoverCubit = useCubit(() => new DiscoverCubit());
   const searchPartnersCubit = useCubit(() => new SearchPartnersCubit());
+  // Loads the account for the partner pages (the member's plan name); nothing here shows it.
+  const getUserCubit = useCubit(() => new GetUserCubit());
   const controller = useTextEditingController();
   const [preferences, setPreferences] = useState<PreferencesService | null>(null);
   const [, rebuild] = useState(0);
@@ -103,9 +114,10 @@ export function WorkoutHomePage() {
     started.current = true;
     void discoverCubit.getDiscoverPageData();
     void searchPartnersCubit.getSearchHistory();
+    void getUserCubit.getUserInfo();
     void PreferencesService.instance.then(setPreferences);
     void Utils.logEvent('mainscreen_open');
-  }, [discoverCubit, searchPartnersCubit]);
+  }, [discoverCubit, searchPartnersCubit, getUserCubit]);
 
   useCubitListener(discoverCubit, (state) => {
     if (state instanceof DiscoverFailure) void Alert.showInfo(state.message);
@@ -140,7 +152,11 @@ export function WorkoutHomePage() {
           <header className="workout-home__bar">
             <div className="workout-home__title">
               {!searchVisible && (
-                <img className="workout-home__logo" src={assetUrl('assets/images/full_logo.png')} alt="Velmo" />
+                <img
+                  className="workout-home__logo"
+                  src={assetUrl('assets/images/full_logo.png')}
+                  alt="Velmo"
+                />
               )}
               <SearchField
                 controller={controller}
@@ -209,15 +225,33 @@ function DiscoverContent({ cubit }: { cubit: DiscoverCubit }) {
   );
 }
 
-function Bell({ discoverCubit, count, onTap }: { discoverCubit: DiscoverCubit; count: number | undefined; onTap: () => void }) {
+function Bell({
+  discoverCubit,
+  count,
+  onTap,
+}: {
+  discoverCubit: DiscoverCubit;
+  count: number | undefined;
+  onTap: () => void;
+}) {
   const ended = useValueStream(discoverCubit.searchBarHideAnimationEndedValue);
   if (!ended) return null;
   const badge = count !== undefined && count !== 0;
   return (
-    <button type="button" className="workout-home__icon-button workout-home__bell" aria-label="notifications" onClick={onTap}>
+    <button
+      type="button"
+      className="workout-home__icon-button workout-home__bell"
+      aria-label="notifications"
+      onClick={onTap}
+    >
       <BellIcon />
       {badge && (
-        <img className="workout-home__badge" data-testid="notification-badge" src={assetUrl('assets/icons/notification_badge.png')} alt="" />
+        <img
+          className="workout-home__badge"
+          data-testid="notification-badge"
+          src={assetUrl('assets/icons/notification_badge.png')}
+          alt=""
+        />
       )}
     </button>
   );

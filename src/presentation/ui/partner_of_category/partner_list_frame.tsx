@@ -26,9 +26,21 @@ export function PartnerListFrame({
   return (
     <main className="partner-list" data-testid={testId}>
       <header className="partner-list__bar">
-        <button type="button" className="partner-list__back" aria-label={getTranslated('back')} onClick={onBack}>
+        <button
+          type="button"
+          className="partner-list__back"
+          aria-label={getTranslated('back')}
+          onClick={onBack}
+        >
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M15 5 8 12l7 7" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+            <path
+              d="M15 5 8 12l7 7"
+              fill="none"
+              stroke="#fff"
+              strokeWidth="2"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
           </svg>
         </button>
         <h1 className="partner-list__title" style={UITextStyle.headingH2()}>

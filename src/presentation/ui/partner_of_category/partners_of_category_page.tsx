@@ -47,7 +47,13 @@ export function PartnersOfCategoryPage({ category }: { category: PartnerCategory
       title={category.name ?? ''}
       onBack={() => navBloc?.back()}
       bodyRef={body}
-      body={state instanceof PartnersOfCategoryLoaded ? <PartnerCards partners={state.partners} onTap={onTap} /> : <LoadingIndicator />}
+      body={
+        state instanceof PartnersOfCategoryLoaded ? (
+          <PartnerCards partners={state.partners} onTap={onTap} />
+        ) : (
+          <LoadingIndicator />
+        )
+      }
     >
       <MapButton
         visible={mapButtonVisible}

@@ -52,11 +52,20 @@ export function WorkoutDetailPage({ gym, source, onFavoriteChanged }: WorkoutDet
   const photo = gym.gallery?.[0] || partnerPlaceholderPhoto();
   return (
     <div className="workout-detail" data-testid="workout-detail-page" data-source={source}>
-      <div className="workout-detail__header" data-hero-target style={{ viewTransitionName: heroName(`${source}${gym.name ?? ''}`) }}>
+      <div
+        className="workout-detail__header"
+        data-hero-target
+        style={{ viewTransitionName: heroName(`${source}${gym.name ?? ''}`) }}
+      >
         <NetworkImage className="workout-detail__photo" src={photo} fit="cover" />
       </div>
       <div className="workout-detail__bar">
-        <button type="button" className="workout-detail__circle" aria-label={getTranslated('back')} onClick={() => close()}>
+        <button
+          type="button"
+          className="workout-detail__circle"
+          aria-label={getTranslated('back')}
+          onClick={() => close()}
+        >
           ←
         </button>
         <button

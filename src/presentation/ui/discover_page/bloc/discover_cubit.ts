@@ -106,11 +106,14 @@ export class DiscoverCubit extends Cubit<DiscoverState> {
     try {
       const record = await this.repository.getMainScreen(coordinates);
       if (isLocationAvailable) {
-        for (const group of record.partnersList) group.partners = await PartnerUtils.locationated(group.partners);
+        for (const group of record.partnersList)
+          group.partners = await PartnerUtils.locationated(group.partners);
         record.partnersList = [...record.partnersList];
       }
       this.kept = record;
-      void PreferencesService.instance.then((p) => p.persistNotificationCount(record.unreadNotificationCount ?? 0));
+      void PreferencesService.instance.then((p) =>
+        p.persistNotificationCount(record.unreadNotificationCount ?? 0),
+      );
       this.emit(new DiscoverSuccess(record));
     } catch (error) {
       if (error instanceof HttpException) this.emit(new DiscoverFailure(error.message));

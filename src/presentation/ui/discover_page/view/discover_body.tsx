@@ -1,6 +1,10 @@
 import { useMemo, useRef } from 'react';
 import { useBloc } from '../../../../core/cubit/bloc_react';
-import type { MainScreenResponse, PartnerCategory, PartnersGroup } from '../../../../data/model/discover/main_screen_response';
+import type {
+  MainScreenResponse,
+  PartnerCategory,
+  PartnersGroup,
+} from '../../../../data/model/discover/main_screen_response';
 import { Utils } from '../../../../data/utils/utils';
 import { assetUrl } from '../../../components/kit_color';
 import { HightlightItem } from '../../../components/view/card/hightlight_item';
@@ -61,7 +65,13 @@ export function DiscoverBody({ mainScreenResponse }: { mainScreenResponse: MainS
           {plans.map((plan, i) => {
             const icon = planIcon(plan.name);
             return (
-              <button key={`${plan.id}-${i}`} type="button" role="listitem" className="discover-body__plan" onClick={() => onPlan(plan)}>
+              <button
+                key={`${plan.id}-${i}`}
+                type="button"
+                role="listitem"
+                className="discover-body__plan"
+                onClick={() => onPlan(plan)}
+              >
                 {icon && <img src={assetUrl(icon)} alt="" />}
                 <span style={UITextStyle.bodySmallRegular()}>{plan.name}</span>
               </button>
@@ -99,7 +109,9 @@ export function DiscoverBody({ mainScreenResponse }: { mainScreenResponse: MainS
             key={i}
             group={group}
             onOpen={openers.get(group)!}
-            onSeeAll={() => navBloc?.changeRoute(new NavData(6, { title: group.label, partners: group.partners }))}
+            onSeeAll={() =>
+              navBloc?.changeRoute(new NavData(6, { title: group.label, partners: group.partners }))
+            }
           />
         ),
       )}

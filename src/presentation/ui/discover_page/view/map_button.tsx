@@ -21,7 +21,9 @@ export function MapButton({ visible, onPressed }: { visible: boolean; onPressed:
     >
       <PrimaryButton
         title={getTranslated('see_on_map')}
-        icon={<img className="map-button__icon" src={assetUrl('assets/icons/location_icon_white.png')} alt="" />}
+        icon={
+          <img className="map-button__icon" src={assetUrl('assets/icons/location_icon_white.png')} alt="" />
+        }
         iconInCircle={false}
         height={height}
         width={200}

@@ -40,7 +40,12 @@ export function VerticalGroup({
   for (let i = start; i < end; i++) {
     const gym = partners[i]!;
     rows.push(
-      <div key={i} role="listitem" className="partner-group__row" style={{ transform: `translateY(${i * cardRowExtent}px)` }}>
+      <div
+        key={i}
+        role="listitem"
+        className="partner-group__row"
+        style={{ transform: `translateY(${i * cardRowExtent}px)` }}
+      >
         <PartnerCard gym={gym} onOpen={onOpen} />
       </div>,
     );
@@ -50,7 +55,12 @@ export function VerticalGroup({
       <h2 className="partner-group__heading" style={UITextStyle.headingH2()}>
         {group.label ?? ''}
       </h2>
-      <div ref={list} role="list" className="partner-group__rows" style={{ height: partners.length * cardRowExtent }}>
+      <div
+        ref={list}
+        role="list"
+        className="partner-group__rows"
+        style={{ height: partners.length * cardRowExtent }}
+      >
         {rows}
       </div>
     </section>
@@ -73,7 +83,12 @@ export function HorizontalGroup({
   const items = [];
   for (let i = start; i < end; i++) {
     items.push(
-      <div key={i} role="listitem" className="partner-strip__item" style={{ transform: `translateX(${i * cardColumnExtent}px)` }}>
+      <div
+        key={i}
+        role="listitem"
+        className="partner-strip__item"
+        style={{ transform: `translateX(${i * cardColumnExtent}px)` }}
+      >
         <PartnerCard gym={partners[i]!} onOpen={onOpen} />
       </div>,
     );
@@ -84,7 +99,12 @@ export function HorizontalGroup({
         <h2 className="partner-group__heading" style={UITextStyle.headingH2()}>
           {group.label ?? ''}
         </h2>
-        <button type="button" className="partner-group__see-all" style={UITextStyle.bodySmallRegular({ color: 0xff62d794 })} onClick={onSeeAll}>
+        <button
+          type="button"
+          className="partner-group__see-all"
+          style={UITextStyle.bodySmallRegular({ color: 0xff62d794 })}
+          onClick={onSeeAll}
+        >
           {getTranslated('see_all')}
         </button>
       </div>

@@ -71,7 +71,11 @@ export function useRowsInScroller(
 }
 
 /** The items of a horizontal strip of `count` equal items (`extent` px each) in or near view. */
-export function useItemsInStrip(strip: RefObject<HTMLElement | null>, count: number, extent: number): ItemRange {
+export function useItemsInStrip(
+  strip: RefObject<HTMLElement | null>,
+  count: number,
+  extent: number,
+): ItemRange {
   const [range, setRange] = useState<ItemRange>({ start: 0, end: Math.min(count, 3) });
   const current = useRef(range);
   const width = useRef(0);

@@ -23,7 +23,10 @@ const minimumQueryLength = 3;
 /** The partner search: waits for a 1 s pause, needs three characters, keeps a history of 15. */
 export class SearchPartnersCubit extends Cubit<SearchPartnersState> {
   lastQuery = '';
-  private debounceTimer: ReturnType<typeof setTimeout> | undefined = setTimeout(() => undefined, searchDebounceMs);
+  private debounceTimer: ReturnType<typeof setTimeout> | undefined = setTimeout(
+    () => undefined,
+    searchDebounceMs,
+  );
   partnersSearch: Gym[] | undefined;
   private readonly repository: PartnersRepository = getIt.get(PartnersRepositoryToken);
   private readonly history = new BehaviorSubject<readonly string[] | undefined>(undefined);
