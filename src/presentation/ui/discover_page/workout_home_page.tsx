@@ -180,7 +180,7 @@ export function WorkoutHomePage() {
               </button>
             ) : (
               <div className="workout-home__actions">
-                <Bell discoverCubit={discoverCubit} count={preferences?.notificationCount} onTap={onBell} />
+                <Bell discoverCubit={discoverCubit} preferences={preferences} onTap={onBell} />
                 <button
                   type="button"
                   className="workout-home__icon-button"
@@ -227,15 +227,19 @@ function DiscoverContent({ cubit }: { cubit: DiscoverCubit }) {
 
 function Bell({
   discoverCubit,
-  count,
+  preferences,
   onTap,
 }: {
   discoverCubit: DiscoverCubit;
-  count: number | undefined;
+  preferences: PreferencesService | null;
   onTap: () => void;
 }) {
   const ended = useValueStream(discoverCubit.searchBarHideAnimationEndedValue);
+  // Built again on each Discover state, so the count a load has just stored is shown.
+  useCubitState(discoverCubit);
   if (!ended) return null;
+  // Read from the store each time the bell is built.
+  const count = preferences?.notificationCount;
   const badge = count !== undefined && count !== 0;
   return (
     <button

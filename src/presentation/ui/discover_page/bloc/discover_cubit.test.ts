@@ -199,7 +199,7 @@ describe('DiscoverCubit values and helpers', () => {
     expect([cubit.isAppBarCollapsed, cubit.isSearchBarVisible]).toEqual([true, true]);
   });
 
-  it.each<[string, ConstructorParameters<typeof Gym>[0], string | undefined]>([
+  it.each<[string, Record<string, unknown>, string | undefined]>([
     [
       'its url first',
       { url: 'https://velmo.az/p/1', social_network: { website: 'https://a.az' } },
