@@ -168,6 +168,17 @@ test.describe('Discover, signed in', () => {
       'yoga',
       ...Array.from({ length: 12 }, (_, i) => `query ${i + 1}`),
     ]);
+
+    // Closing the search brings back the search icon at once and the bell after the fade; the
+    // field keeps its text for the next opening.
+    const en = await translations(page, 'en');
+    await field.fill('yoga');
+    await page.getByRole('button', { name: en['cancel'] }).click();
+    await expect(page.getByRole('button', { name: 'search', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'notifications' })).toBeVisible();
+    await expect(group(page, 'Popular')).toBeVisible();
+    await page.getByRole('button', { name: 'search', exact: true }).click();
+    await expect(field).toHaveValue('yoga');
   });
 
   test('a favourite tap changes the heart and the stand-in at once; a failed one reverts in every list', async ({

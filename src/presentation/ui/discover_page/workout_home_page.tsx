@@ -33,6 +33,9 @@ const UpdateAppPage = lazy(() =>
   import('../update_app_page/update_app_page').then((m) => ({ default: m.UpdateAppPage })),
 );
 
+/** The clear icon's fade, as in the style sheet. */
+const clearFadeMs = 300;
+
 /** Shown at most once in a run of the app, however often the tab is built again. */
 const shownThisRun = { personalDataPrompt: false, urgentUpdate: false };
 
@@ -273,6 +276,12 @@ function SearchField({
   searchCubit: SearchPartnersCubit;
 }) {
   const text = useControllerText(controller);
+  // Where the fade does not run (no transitions, reduced motion), its end is taken as passed once
+  // its time is up, so the bell always comes back.
+  useEffect(() => {
+    const timer = setTimeout(() => discoverCubit.searchBarHideAnimationEnded(true), clearFadeMs + 100);
+    return () => clearTimeout(timer);
+  }, [visible, discoverCubit]);
   const onClearFaded = useCallback(
     (event: React.TransitionEvent) => {
       if (event.propertyName === 'opacity' && event.target === event.currentTarget) {
