@@ -1,9 +1,13 @@
-// `npm run bench`: builds the kit's benchmark page, serves it, and measures it in Chromium at 4x
-// CPU throttling: a map with 5,000 clustered partners (ready time, longest task while panning)
-// and a list of 5,000 partner cards (frame times while scrolling). Each figure is the median of
-// RUNS fresh pages. Exits 1 when a median misses its target.
+// `npm run bench`: builds the benchmark pages, serves them, and measures them in Chromium at 4x
+// CPU throttling: a map with 5,000 clustered partners (ready time, longest task while panning),
+// a list of 5,000 partner cards (frame times while scrolling), and the Discover tab over the
+// stand-in seeded with 5,000 partners (first content after the main-screen reply, frames and long
+// tasks while scrolling, long tasks while typing a search, search results after the reply). Each
+// figure is the median of RUNS fresh pages. Exits 1 when a median misses its target.
 import { resolve } from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../server/app';
 import { build, preview } from 'vite';
 import { encodePng } from './kit_icons/raster';
 import { chromiumPath } from './chromium_path';
@@ -12,6 +16,7 @@ const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'node_modules/.cache/velmo-bench');
 const pagePath = 'src/presentation/ui/kit/bench/bench.html';
 const partnerPagePath = 'src/presentation/ui/kit/bench/partner_bench.html';
+const discoverPagePath = 'src/presentation/ui/discover_page/bench/discover_bench.html';
 const THROTTLE = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const TARGETS = {
@@ -22,7 +27,14 @@ const TARGETS = {
   partnerMapLongestTaskMs: 100,
   partnerPageOpenMs: 300,
   galleryFrameP95Ms: 1000 / 60,
+  discoverFirstContentMs: 1000,
+  discoverLongestTaskMs: 100,
+  keystrokeLongestTaskMs: 50,
+  searchResultsMs: 300,
 };
+/** Partners of the Discover benchmark: a strip of the first STRIP, a vertical list of the rest. */
+const DISCOVER_PARTNERS = 5000;
+const STRIP = 1000;
 // Frame intervals come in whole 60 Hz frames (16.7, 33.3, 50 ms…), measured with a little timer
 // jitter: a 95th percentile of two frames (33.3 ms) meets the 33 ms target, three frames do not.
 const FRAME_JITTER_MS = 1;
@@ -166,6 +178,147 @@ async function measureList(browser: Browser, base: string, throttle: number) {
   };
 }
 
+/** The search reply of the Discover benchmark: every partner. */
+let searchReply = '';
+
+/** The stand-in in this process, seeded with the Discover benchmark's partners. */
+async function standIn(): Promise<FastifyInstance> {
+  const app = await buildServer({ testMode: true, quiet: true });
+  await app.inject({ method: 'POST', url: '/__control/catalogue', payload: { perCity: DISCOVER_PARTNERS } });
+  const ids = Array.from({ length: DISCOVER_PARTNERS }, (_, i) => 10_000 + i);
+  const label = (en: string) => ({ en, az: en, ru: en, uz: en });
+  const groups = [
+    { region: 'baku', label: label('Long strip'), isVertical: false, partners: ids.slice(0, STRIP) },
+    { region: 'baku', label: label('Long list'), isVertical: true, partners: ids.slice(STRIP) },
+  ];
+  await app.inject({ method: 'POST', url: '/__control/seed', payload: { groups } });
+  // The search answers every query with all 5,000 partners (sent by the route below).
+  const main = await app.inject({
+    method: 'POST',
+    url: '/cloud/v2/u-side/main-screen',
+    headers: { 'content-language': 'en', host: 'api.bench.test' },
+    payload: { latitude: 40.4093, longitude: 49.8671, activity: [], packages: [], women_gym: false },
+  });
+  const data = (main.json() as { data: { partners_list: { partners: unknown[] }[] } }).data;
+  searchReply = JSON.stringify({
+    message: 'Successful',
+    level: 'success',
+    data: data.partners_list.flatMap((g) => g.partners),
+  });
+  return app;
+}
+
+/** Sends https://api.bench.test to the in-process stand-in. */
+async function routeApi(context: BrowserContext, app: FastifyInstance): Promise<void> {
+  const cors = {
+    'access-control-allow-origin': '*',
+    'access-control-allow-headers': '*',
+    'access-control-allow-methods': 'GET, POST, PATCH, OPTIONS',
+  };
+  await context.route(/^https?:\/\/api\.bench\.test\//, async (route) => {
+    const req = route.request();
+    if (req.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    const url = new URL(req.url());
+    if (url.pathname.endsWith('/v2/u-side/search')) {
+      return route.fulfill({
+        status: 200,
+        headers: { ...cors, 'content-type': 'application/json' },
+        body: searchReply,
+      });
+    }
+    const res = await app.inject({
+      method: req.method() as 'GET' | 'POST',
+      url: url.pathname + url.search,
+      headers: { ...(await req.allHeaders()), host: 'api.bench.test' },
+      payload: req.postData() ?? undefined,
+    });
+    return route.fulfill({
+      status: res.statusCode,
+      headers: { ...cors, 'content-type': String(res.headers['content-type'] ?? 'application/json') },
+      body: res.rawPayload,
+    });
+  });
+}
+
+/** Frame intervals while an element scrolls at `pxPerSecond` for `ms`, along `axis`. */
+function scrollFrames(page: Page, selector: string, axis: 'top' | 'left', pxPerSecond: number, ms: number) {
+  return page.evaluate(([sel, ax, speed, duration]) => window.__discoverScroll!(sel, ax, speed, duration), [
+    selector,
+    axis,
+    pxPerSecond,
+    ms,
+  ] as const);
+}
+
+async function longestTaskSince(page: Page, from: number, until = Infinity): Promise<number> {
+  const tasks = await page.evaluate(() => window.__discoverBench.longTasks);
+  return Math.max(0, ...tasks.filter((t) => t.start >= from && t.start <= until).map((t) => t.duration));
+}
+
+async function measureDiscover(browser: Browser, url: string, app: FastifyInstance) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await routeApi(context, app);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.goto(url);
+  await page.waitForFunction(() => (window.__discoverBench?.shown['main-screen'] ?? -1) > 0, undefined, {
+    timeout: 60_000,
+  });
+  const firstContent = await page.evaluate(
+    () => window.__discoverBench.shown['main-screen']! - window.__discoverBench.replies['main-screen']!,
+  );
+  await page.waitForTimeout(500);
+
+  const scrollStart = await page.evaluate(() => performance.now());
+  const frames = await scrollFrames(page, '.discover-body', 'top', 3000, 4000);
+  const scrollLongest = await longestTaskSince(page, scrollStart);
+  await page.evaluate(() => document.querySelector('.discover-body')!.scrollTo(0, 0));
+  await page.waitForTimeout(300);
+  const stripStart = await page.evaluate(() => performance.now());
+  const stripFrames = await scrollFrames(page, '.partner-strip', 'left', 3000, 3000);
+  const stripLongest = await longestTaskSince(page, stripStart);
+
+  await page.getByRole('button', { name: 'search', exact: true }).click();
+  await page.waitForTimeout(700);
+  const typeStart = await page.evaluate(() => performance.now());
+  await page.getByRole('searchbox', { name: 'search' }).pressSequentially('fitness club', { delay: 90 });
+  const typeEnd = await page.evaluate(() => performance.now());
+  const keystrokeLongest = await longestTaskSince(page, typeStart, typeEnd);
+  await page
+    .waitForFunction(() => (window.__discoverBench.shown['search'] ?? -1) > 0, undefined, { timeout: 60_000 })
+    .catch(async (e: unknown) => {
+      console.log(await page.evaluate(() => JSON.stringify({ ...window.__discoverBench, longTasks: [] })));
+      console.log(await page.locator('main').ariaSnapshot());
+      throw e;
+    });
+  const searchResults = await page.evaluate(
+    () => window.__discoverBench.shown['search']! - window.__discoverBench.replies['search']!,
+  );
+  const phases = await page.evaluate(() => {
+    const b = window.__discoverBench;
+    return ['main-screen', 'search'].map(
+      (r) =>
+        `${r}: ${(b.sizes[r]! / 1e6).toFixed(1)} MB, decode ${(b.parsed[r]! - b.replies[r]!).toFixed(0)} ms, records ${(b.built[r]! - b.parsed[r]!).toFixed(0)} ms, shown ${(b.shown[r]! - b.built[r]!).toFixed(0)} ms later`,
+    );
+  });
+  if (process.env.BENCH_PHASES) console.log(phases.join('\n'));
+  await context.close();
+  return {
+    firstContent,
+    p95: percentile(frames, 95),
+    stripP95: percentile(stripFrames, 95),
+    scrollLongest: Math.max(scrollLongest, stripLongest),
+    keystrokeLongest,
+    searchResults,
+  };
+}
+
 async function main() {
   console.log('Building the benchmark page…');
   await build({
@@ -176,7 +329,13 @@ async function main() {
     build: {
       outDir,
       emptyOutDir: true,
-      rollupOptions: { input: { kit: resolve(root, pagePath), partners: resolve(root, partnerPagePath) } },
+      rollupOptions: {
+        input: {
+          kit: resolve(root, pagePath),
+          discover: resolve(root, discoverPagePath),
+          partners: resolve(root, partnerPagePath),
+        },
+      },
     },
   });
   const server = await preview({
@@ -199,6 +358,14 @@ async function main() {
     const map1 = await repeat(RUNS, () => measureMap(browser, base, 1));
     const map4 = await repeat(RUNS, () => measureMap(browser, base, THROTTLE));
     const lists = await repeat(RUNS, () => measureList(browser, base, THROTTLE));
+    const app = await standIn();
+    const discoverUrl = `${server.resolvedUrls!.local[0]!.replace(/\/$/, '')}/${discoverPagePath}`;
+    let discovers: Awaited<ReturnType<typeof measureDiscover>>[];
+    try {
+      discovers = await repeat(RUNS, () => measureDiscover(browser, discoverUrl, app));
+    } finally {
+      await app.close();
+    }
     const ok = (pass: boolean) => {
       if (!pass) failed = true;
       return pass ? 'ok' : 'MISSED';
@@ -228,6 +395,40 @@ async function main() {
     );
     console.log(
       `    target ≤ ${TARGETS.listFrameP95Ms} ms (two frames at 60 Hz): ${ok(median(p95) <= TARGETS.listFrameP95Ms + FRAME_JITTER_MS)}`,
+    );
+    const d = (pick: (r: (typeof discovers)[number]) => number) => discovers.map(pick);
+    const first = d((r) => r.firstContent);
+    const dP95 = d((r) => r.p95);
+    const stripP95 = d((r) => r.stripP95);
+    const dLong = d((r) => r.scrollLongest);
+    const keys = d((r) => r.keystrokeLongest);
+    const results = d((r) => r.searchResults);
+    console.log(
+      `\nDiscover, ${DISCOVER_PARTNERS.toLocaleString('en')} partners (a strip of ${STRIP}, a list of the rest), ${THROTTLE}x CPU`,
+    );
+    console.log(`  first content after the main-screen reply: ${ms(median(first))} ${all(first)}`);
+    console.log(
+      `    target ≤ ${TARGETS.discoverFirstContentMs} ms: ${ok(median(first) <= TARGETS.discoverFirstContentMs)}`,
+    );
+    console.log(`  95th-percentile frame, page scrolled at 3,000 px/s: ${ms(median(dP95))} ${all(dP95)}`);
+    console.log(
+      `  95th-percentile frame, strip scrolled at 3,000 px/s: ${ms(median(stripP95))} ${all(stripP95)}`,
+    );
+    console.log(
+      `    target ≤ ${TARGETS.listFrameP95Ms} ms: ${ok(median(dP95) <= TARGETS.listFrameP95Ms + FRAME_JITTER_MS && median(stripP95) <= TARGETS.listFrameP95Ms + FRAME_JITTER_MS)}`,
+    );
+    console.log(`  longest task while scrolling: ${ms(median(dLong))} ${all(dLong)}`);
+    console.log(
+      `    target ≤ ${TARGETS.discoverLongestTaskMs} ms: ${ok(median(dLong) <= TARGETS.discoverLongestTaskMs)}`,
+    );
+    console.log('\nSearch, typing "fitness club"; the reply holds all 5,000 partners');
+    console.log(`  longest task while typing: ${ms(median(keys))} ${all(keys)}`);
+    console.log(
+      `    target ≤ ${TARGETS.keystrokeLongestTaskMs} ms: ${ok(median(keys) <= TARGETS.keystrokeLongestTaskMs)}`,
+    );
+    console.log(`  results shown after the reply: ${ms(median(results))} ${all(results)}`);
+    console.log(
+      `    target ≤ ${TARGETS.searchResultsMs} ms: ${ok(median(results) <= TARGETS.searchResultsMs)}`,
     );
     failed = (await reportPartnerBenchmarks(browser, partnerBase)) || failed;
   } finally {

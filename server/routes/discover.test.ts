@@ -44,9 +44,12 @@ async function allGroup(deployment: Deployment): Promise<Wire[]> {
     deployment,
     body: { latitude: 40.4093, longitude: 49.8671, activity: [], packages: [], women_gym: false },
   });
-  const groups = (json.data ?? json.body) as { isVertical: boolean; partners: Wire[] }[] | { partners_list: { isVertical: boolean; partners: Wire[] }[] };
-  return (groups as { partners_list: { isVertical: boolean; partners: Wire[] }[] }).partners_list.find((g) => g.isVertical)!
-    .partners;
+  const groups = (json.data ?? json.body) as
+    | { isVertical: boolean; partners: Wire[] }[]
+    | { partners_list: { isVertical: boolean; partners: Wire[] }[] };
+  return (groups as { partners_list: { isVertical: boolean; partners: Wire[] }[] }).partners_list.find(
+    (g) => g.isVertical,
+  )!.partners;
 }
 
 describe('the seeded catalogue', () => {
@@ -107,13 +110,17 @@ describe('a partner', () => {
     const before = demoMember.favorite_ids.includes(116);
     const flip = () => call('PATCH', 'v2/u-side/partner/116', { token: demoToken, body: {} });
     const favourite = async () =>
-      partnersOf((await call('POST', 'v2/u-side/search', { token: demoToken, body: { keywords: 'iron temple' } })).json)[0]!
-        .is_favorite;
+      partnersOf(
+        (await call('POST', 'v2/u-side/search', { token: demoToken, body: { keywords: 'iron temple' } }))
+          .json,
+      )[0]!.is_favorite;
     expect((await flip()).status).toBe(200);
     expect(await favourite()).toBe(!before);
     await flip();
     expect(await favourite()).toBe(before);
     expect((await call('PATCH', 'v2/u-side/partner/116', { body: {} })).status).toBe(401);
-    expect((await call('PATCH', 'v2/u-side/partner/999999', { token: demoToken, body: {} })).status).toBe(404);
+    expect((await call('PATCH', 'v2/u-side/partner/999999', { token: demoToken, body: {} })).status).toBe(
+      404,
+    );
   });
 });

@@ -19,6 +19,7 @@ import {
 import { UITextStyle } from '../../shared/text_style';
 import { NavData } from '../core_view/nav_data';
 import { NavProviderIWidget } from '../core_view/nav_provider_widget';
+import { GetUserCubit } from '../profile/cubit/get_user/get_user_cubit';
 import { SearchPartnersCubit } from '../search/bloc/search_partners_cubit';
 import { SearchPage } from '../search/search_page';
 import { DiscoverCubit } from './bloc/discover_cubit';
@@ -32,6 +33,9 @@ const UpdateAppPage = lazy(() =>
   import('../update_app_page/update_app_page').then((m) => ({ default: m.UpdateAppPage })),
 );
 
+/** The clear icon's fade, as in the style sheet. */
+const clearFadeMs = 300;
+
 /** Shown at most once in a run of the app, however often the tab is built again. */
 const shownThisRun = { personalDataPrompt: false, urgentUpdate: false };
 
@@ -41,13 +45,21 @@ export function resetDiscoverRunMarksForTests(): void {
   shownThisRun.urgentUpdate = false;
 }
 
-/** The personal-data form, pushed from the prompt's button. */
-type OpenPersonalData = () => void;
-let openPersonalDataForm: OpenPersonalData = () => undefined;
+const PopUpPersonalInformationPage = lazy(() =>
+  import('../profile/views/popup_personal_information/popup_personal_information').then((m) => ({
+    default: m.PopUpPersonalInformationPage,
+  })),
+);
 
-/** Lets the account screens say how their personal-data form is opened. */
-export function setPersonalDataFormOpener(open: OpenPersonalData): void {
-  openPersonalDataForm = open;
+function openPersonalDataForm(): void {
+  void navigatorKey.currentState?.push({
+    kind: 'page',
+    builder: () => (
+      <Suspense fallback={null}>
+        <PopUpPersonalInformationPage isFilled={false} />
+      </Suspense>
+    ),
+  });
 }
 
 function PersonalDataPrompt() {
@@ -93,6 +105,8 @@ async function afterLoad(record: MainScreenResponse): Promise<void> {
 export function WorkoutHomePage() {
   const discoverCubit = useCubit(() => new DiscoverCubit());
   const searchPartnersCubit = useCubit(() => new SearchPartnersCubit());
+  // Loads the account for the partner pages (the member's plan name); nothing here shows it.
+  const getUserCubit = useCubit(() => new GetUserCubit());
   const controller = useTextEditingController();
   const [preferences, setPreferences] = useState<PreferencesService | null>(null);
   const [, rebuild] = useState(0);
@@ -103,9 +117,10 @@ export function WorkoutHomePage() {
     started.current = true;
     void discoverCubit.getDiscoverPageData();
     void searchPartnersCubit.getSearchHistory();
+    void getUserCubit.getUserInfo();
     void PreferencesService.instance.then(setPreferences);
     void Utils.logEvent('mainscreen_open');
-  }, [discoverCubit, searchPartnersCubit]);
+  }, [discoverCubit, searchPartnersCubit, getUserCubit]);
 
   useCubitListener(discoverCubit, (state) => {
     if (state instanceof DiscoverFailure) void Alert.showInfo(state.message);
@@ -168,7 +183,7 @@ export function WorkoutHomePage() {
               </button>
             ) : (
               <div className="workout-home__actions">
-                <Bell discoverCubit={discoverCubit} count={preferences?.notificationCount} onTap={onBell} />
+                <Bell discoverCubit={discoverCubit} preferences={preferences} onTap={onBell} />
                 <button
                   type="button"
                   className="workout-home__icon-button"
@@ -215,15 +230,19 @@ function DiscoverContent({ cubit }: { cubit: DiscoverCubit }) {
 
 function Bell({
   discoverCubit,
-  count,
+  preferences,
   onTap,
 }: {
   discoverCubit: DiscoverCubit;
-  count: number | undefined;
+  preferences: PreferencesService | null;
   onTap: () => void;
 }) {
   const ended = useValueStream(discoverCubit.searchBarHideAnimationEndedValue);
+  // Built again on each Discover state, so the count a load has just stored is shown.
+  useCubitState(discoverCubit);
   if (!ended) return null;
+  // Read from the store each time the bell is built.
+  const count = preferences?.notificationCount;
   const badge = count !== undefined && count !== 0;
   return (
     <button
@@ -257,6 +276,12 @@ function SearchField({
   searchCubit: SearchPartnersCubit;
 }) {
   const text = useControllerText(controller);
+  // Where the fade does not run (no transitions, reduced motion), its end is taken as passed once
+  // its time is up, so the bell always comes back.
+  useEffect(() => {
+    const timer = setTimeout(() => discoverCubit.searchBarHideAnimationEnded(true), clearFadeMs + 100);
+    return () => clearTimeout(timer);
+  }, [visible, discoverCubit]);
   const onClearFaded = useCallback(
     (event: React.TransitionEvent) => {
       if (event.propertyName === 'opacity' && event.target === event.currentTarget) {

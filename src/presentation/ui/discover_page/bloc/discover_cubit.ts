@@ -111,9 +111,9 @@ export class DiscoverCubit extends Cubit<DiscoverState> {
         record.partnersList = [...record.partnersList];
       }
       this.kept = record;
-      void PreferencesService.instance.then((p) =>
-        p.persistNotificationCount(record.unreadNotificationCount ?? 0),
-      );
+      // The store holds the new count at once; the write itself is not awaited.
+      const preferences = await PreferencesService.instance;
+      preferences.persistNotificationCount(record.unreadNotificationCount ?? 0).catch(() => undefined);
       this.emit(new DiscoverSuccess(record));
     } catch (error) {
       if (error instanceof HttpException) this.emit(new DiscoverFailure(error.message));

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useState } from 'react';
 import { useBloc } from '../../../../core/cubit/bloc_react';
 import type {
   MainScreenResponse,
@@ -26,7 +26,8 @@ function planIcon(name: string | undefined): string | undefined {
 
 /** The Discover home of one loaded record: plan menu, categories, then the partner groups. */
 export function DiscoverBody({ mainScreenResponse }: { mainScreenResponse: MainScreenResponse }) {
-  const scroller = useRef<HTMLDivElement>(null);
+  // The scroller as state: the groups inside need the element once it exists.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const navBloc = NavProviderIWidget.of()?.navBloc;
   const discoverCubit = useBloc(DiscoverCubit);
   const record = mainScreenResponse;
@@ -59,22 +60,18 @@ export function DiscoverBody({ mainScreenResponse }: { mainScreenResponse: MainS
   }, [record.partnersList, discoverCubit]);
 
   return (
-    <div ref={scroller} className="discover-body" data-testid="discover-body">
+    <div ref={setScroller} className="discover-body" data-testid="discover-body">
       {plans.length > 0 && (
         <div className="discover-body__plans" role="list" aria-label="plans_menu">
           {plans.map((plan, i) => {
             const icon = planIcon(plan.name);
             return (
-              <button
-                key={`${plan.id}-${i}`}
-                type="button"
-                role="listitem"
-                className="discover-body__plan"
-                onClick={() => onPlan(plan)}
-              >
-                {icon && <img src={assetUrl(icon)} alt="" />}
-                <span style={UITextStyle.bodySmallRegular()}>{plan.name}</span>
-              </button>
+              <div key={`${plan.id}-${i}`} role="listitem" className="discover-body__plan-slot">
+                <button type="button" className="discover-body__plan" onClick={() => onPlan(plan)}>
+                  {icon && <img src={assetUrl(icon)} alt="" />}
+                  <span style={UITextStyle.bodySmallRegular()}>{plan.name}</span>
+                </button>
+              </div>
             );
           })}
         </div>

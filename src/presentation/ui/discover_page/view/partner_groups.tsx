@@ -1,4 +1,4 @@
-import { memo, useRef, type RefObject } from 'react';
+import { memo, useRef } from 'react';
 import { getTranslated } from '../../../../app/provider/language_constrants';
 import type { PartnersGroup } from '../../../../data/model/discover/main_screen_response';
 import type { Gym } from '../../../../data/model/partners/gym';
@@ -30,7 +30,7 @@ export function VerticalGroup({
   onOpen,
 }: {
   group: PartnersGroup;
-  scroller: RefObject<HTMLElement | null>;
+  scroller: HTMLElement | null;
   onOpen: OpenPartner;
 }) {
   const list = useRef<HTMLDivElement>(null);

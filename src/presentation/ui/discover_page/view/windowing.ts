@@ -17,7 +17,7 @@ function sameRange(a: ItemRange, b: ItemRange): boolean {
  */
 export function useRowsInScroller(
   list: RefObject<HTMLElement | null>,
-  scroller: RefObject<HTMLElement | null>,
+  scroller: HTMLElement | null,
   count: number,
   extent: number,
 ): ItemRange {
@@ -27,7 +27,7 @@ export function useRowsInScroller(
 
   const measure = useCallback(() => {
     const el = list.current;
-    const box = scroller.current;
+    const box = scroller;
     if (!el || !box) return;
     geometry.current = {
       offset: el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop,
@@ -36,7 +36,7 @@ export function useRowsInScroller(
   }, [list, scroller]);
 
   const update = useCallback(() => {
-    const box = scroller.current;
+    const box = scroller;
     if (!box) return;
     const { offset, height } = geometry.current;
     const top = box.scrollTop - offset;
@@ -49,7 +49,7 @@ export function useRowsInScroller(
   }, [scroller, count, extent]);
 
   useLayoutEffect(() => {
-    const box = scroller.current;
+    const box = scroller;
     if (!box) return;
     measure();
     update();

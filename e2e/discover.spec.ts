@@ -1,0 +1,245 @@
+import { demoMember } from '../server/fixtures/member';
+import { expect, seedStorage, test } from './fixtures/test';
+import { expectShell, translations } from './pages/app';
+import {
+  card,
+  discoverBody,
+  group,
+  heart,
+  isFavoriteOnServer,
+  openSearch,
+  openSignedIn,
+  scrollToCard,
+  searchRequests,
+} from './pages/discover';
+import { signedInDemoMember } from './pages/personal_data';
+
+// The stored position is the Zen Yoga Studio's door.
+const atZenYoga = { latitude: 40.3703, longitude: 49.8365 };
+
+test.describe('Discover, signed in', () => {
+  test.use({ permissions: ['geolocation'], geolocation: atZenYoga });
+
+  test('shows the groups, strips and badge; the bell clears the badge; categories, see-all and the map button', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    const en = await translations(page, 'en');
+    await signedInDemoMember(page, server, { latitude: atZenYoga.latitude, longitude: atZenYoga.longitude });
+    await expect(group(page, 'Popular')).toBeVisible();
+    await expect(card(group(page, 'Popular'), 'Iron Temple Gym')).toBeVisible();
+    await expect(group(page, 'All partners')).toBeVisible();
+    const plans = discoverBody(page).getByRole('list', { name: 'plans_menu' });
+    await expect(plans.getByRole('button')).toHaveText(['Standard', 'Plus', 'Premium']);
+    const categories = discoverBody(page).getByRole('list', { name: 'categories' });
+    await expect(categories.getByRole('button', { name: 'Yoga' })).toBeVisible();
+    // Plan-menu categories show only in the plan strip.
+    await expect(categories.getByText('Premium')).toHaveCount(0);
+
+    const badge = page.getByTestId('notification-badge');
+    await expect(badge).toBeVisible();
+    await page.getByRole('button', { name: 'notifications' }).click();
+    await expect(page.getByTestId('notification-list-page')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('notification-list-page')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'notifications' })).toBeVisible();
+    await expect(badge).toHaveCount(0);
+
+    // Scrolling down hides the map button, back up shows it; a strip's sideways scroll does not.
+    const mapButton = page.getByTestId('map-button');
+    await expect(mapButton).toHaveAttribute('data-visible', 'true');
+    const box = (await group(page, 'Near you').getByRole('list').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(400, 0);
+    await page.waitForTimeout(200);
+    expect(
+      await group(page, 'Near you')
+        .getByRole('list')
+        .evaluate((el) => el.scrollLeft),
+    ).toBeGreaterThan(0);
+    await expect(mapButton).toHaveAttribute('data-visible', 'true');
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 800);
+    await expect(mapButton).toHaveAttribute('data-visible', 'false');
+    await page.mouse.wheel(0, -300);
+    await expect(mapButton).toHaveAttribute('data-visible', 'true');
+    await discoverBody(page).evaluate((el) => el.scrollTo(0, 0));
+
+    await categories.getByRole('button', { name: 'Yoga' }).click();
+    const list = page.getByTestId('partners-of-category-page');
+    await expect(list.getByRole('heading', { name: 'Yoga' })).toBeVisible();
+    await expect(list.locator('.gym-card').first()).toContainText('Zen Yoga Studio');
+    await expect(list.locator('.gym-card').first()).toContainText(`0.0 ${en['km_away']}`);
+    await list.getByRole('button', { name: en['back'] }).click();
+
+    const near = group(page, 'Near you');
+    const firstNear = await near.locator('.gym-card').first().textContent();
+    await near.getByRole('button', { name: en['see_all'] }).click();
+    const seeAll = page.getByTestId('see-all-partners-page');
+    await expect(seeAll.getByRole('heading', { name: 'Near you' })).toBeVisible();
+    await expect(seeAll.locator('.gym-card').first()).toHaveText(firstNear!);
+    await seeAll.getByRole('button', { name: en['back'] }).click();
+    await expect(group(page, 'Near you')).toBeVisible();
+
+    await page.getByTestId('map-button').getByRole('button').click();
+    await expect(page.getByTestId('map-page')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('asks once per run for missing personal data, then shows the update page once', async ({
+    page,
+    server,
+  }) => {
+    const en = await translations(page, 'en');
+    await server.seed({ members: [{ ...demoMember, born_at: null }] });
+    await openSignedIn(page, server);
+    const prompt = page.getByRole('dialog').filter({ hasText: en['to_fully_enjoy']! });
+    await expect(prompt).toBeVisible();
+    await prompt.getByRole('button', { name: en['ok'] }).click();
+    await expect(page.getByTestId('personal-information-page')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('personal-information-page')).toHaveCount(0);
+    // Back on the tab, and again after leaving it: no second prompt in this run.
+    const bar = page.getByRole('tablist');
+    await bar.getByRole('tab', { name: en['for_u'] }).click();
+    await bar.getByRole('tab', { name: en['discovery'] }).click();
+    await expect(group(page, 'Popular')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('shows the prompt first and the update page after it, even when the prompt is dismissed', async ({
+    page,
+    server,
+  }) => {
+    const en = await translations(page, 'en');
+    await server.seed({ members: [{ ...demoMember, born_at: null }], showUrgentUpdate: true });
+    await openSignedIn(page, server);
+    const prompt = page.getByRole('dialog').filter({ hasText: en['to_fully_enjoy']! });
+    await expect(prompt).toBeVisible();
+    await expect(page.getByText(en['time_to_update']!)).toHaveCount(0);
+    await page.mouse.click(10, 10);
+    await expect(prompt).toHaveCount(0);
+    await expect(page.getByText(en['time_to_update']!)).toBeVisible();
+    await expect(page.getByTestId('personal-information-page')).toHaveCount(0);
+  });
+
+  test('searches after a one-second pause, three characters or more, newest reply only', async ({
+    page,
+    server,
+  }) => {
+    await signedInDemoMember(page, server, {
+      partners_search_history: Array.from({ length: 15 }, (_, i) => `query ${i + 1}`),
+    });
+    const field = await openSearch(page);
+    const history = page.getByTestId('search-history');
+    await expect(history.getByRole('button')).toHaveCount(15);
+    await expect(history.getByRole('button').first()).toHaveText('query 1');
+    await server.clearRequests();
+
+    await field.pressSequentially('yo');
+    await page.waitForTimeout(1500);
+    expect(await searchRequests(server)).toEqual([]);
+    await field.pressSequentially('ga');
+    await page.waitForTimeout(700);
+    expect(await searchRequests(server)).toEqual([]);
+    await expect.poll(() => searchRequests(server)).toEqual(['yoga']);
+    const results = page.getByRole('list', { name: 'search results' });
+    await expect(results.locator('.gym-card').filter({ hasText: 'Zen Yoga Studio' })).toBeVisible();
+
+    // A slow reply for an older query never replaces the newer one.
+    await server.rule({ path: '/v2/u-side/search', delayMs: 2500, times: 1 });
+    await field.fill('pilates');
+    await expect.poll(() => searchRequests(server)).toEqual(['yoga', 'pilates']);
+    await field.fill('sauna');
+    await expect.poll(() => searchRequests(server)).toEqual(['yoga', 'pilates', 'sauna']);
+    await expect(results.locator('.gym-card').filter({ hasText: 'Təzəpir Hamam & Sauna' })).toBeVisible();
+    await page.waitForTimeout(2500);
+    await expect(results.locator('.gym-card').filter({ hasText: 'Pilates Loft Bayıl' })).toHaveCount(0);
+    await expect(results.locator('.gym-card').filter({ hasText: 'Təzəpir Hamam & Sauna' })).toBeVisible();
+
+    // Clearing brings the history back: newest first, 15 at most.
+    await page.getByRole('button', { name: 'clear' }).click();
+    await expect(history.getByRole('button')).toHaveCount(15);
+    await expect(history.getByRole('button')).toHaveText([
+      'sauna',
+      'pilates',
+      'yoga',
+      ...Array.from({ length: 12 }, (_, i) => `query ${i + 1}`),
+    ]);
+
+    // Closing the search brings back the search icon at once and the bell after the fade; the
+    // field keeps its text for the next opening.
+    const en = await translations(page, 'en');
+    await field.fill('yoga');
+    await page.getByRole('button', { name: en['cancel'] }).click();
+    await expect(page.getByRole('button', { name: 'search', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'notifications' })).toBeVisible();
+    await expect(group(page, 'Popular')).toBeVisible();
+    await page.getByRole('button', { name: 'search', exact: true }).click();
+    await expect(field).toHaveValue('yoga');
+  });
+
+  test('a favourite tap changes the heart and the stand-in at once; a failed one reverts in every list', async ({
+    page,
+    server,
+  }) => {
+    await signedInDemoMember(page, server);
+    expect(await isFavoriteOnServer(page, 'Iron Temple Gym')).toBe(false);
+    await card(group(page, 'Popular'), 'Iron Temple Gym').click();
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
+    await heart(page).click();
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => isFavoriteOnServer(page, 'Iron Temple Gym')).toBe(true);
+    await page.goBack();
+
+    // The same partner in another group shows the new heart; a refused toggle is taken back there too.
+    await server.rule({ method: 'PATCH', path: '/v2/u-side/partner/116', status: 500, times: 2 });
+    const inAll = await scrollToCard(page, group(page, 'All partners'), 'Iron Temple Gym');
+    await inAll.click();
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
+    await heart(page).click();
+    await heart(page).click();
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
+    await page.waitForTimeout(300);
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
+    await page.goBack();
+    await discoverBody(page).evaluate((el) => el.scrollTo(0, 0));
+    await card(group(page, 'Popular'), 'Iron Temple Gym').click();
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
+    expect(await isFavoriteOnServer(page, 'Iron Temple Gym')).toBe(true);
+  });
+});
+
+test.describe('Discover, as a guest and on failure', () => {
+  test('a guest sees Discover too', async ({ page, server }) => {
+    await server.reset();
+    await seedStorage(page, {
+      preferences: { 'app-first-time-opened': false, 'app-is-selected-country': true },
+    });
+    await page.goto('/');
+    await page.waitForFunction(() => window.__velmoTest !== undefined);
+    await page.evaluate(() => window.__velmoTest!.pushNamed('core_view'));
+    await expectShell(page);
+    await expect(card(discoverBody(page), 'Iron Temple Gym')).toBeVisible();
+    await expect(page.getByTestId('notification-badge')).toHaveCount(0);
+  });
+
+  test('a failed main screen shows its message in the info dialog and keeps the indicator', async ({
+    page,
+    server,
+  }) => {
+    await server.rule({
+      path: '/v2/u-side/main-screen',
+      status: 500,
+      body: { message: 'The main screen is resting', level: 'error' },
+    });
+    await openSignedIn(page, server);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('The main screen is resting')).toBeVisible();
+    await expect(dialog.getByText('Info')).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(discoverBody(page)).toHaveCount(0);
+  });
+});
