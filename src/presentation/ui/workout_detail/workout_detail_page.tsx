@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { getTranslated } from '../../../app/provider/language_constrants';
 import { useCubit } from '../../../core/cubit/bloc_react';
 import { useNavigator, useCloseRoute } from '../../../core/navigator/navigator_view';
@@ -120,6 +120,9 @@ function WorkoutDetailsBody({
   const planName = memberPlanName();
   const texts = tabTexts(gym, tab, primary);
   const id = gym.id ?? 0;
+  // The header is drawn first; the overview below it follows in a render of its own.
+  const [bodyShown, setBodyShown] = useState(false);
+  useEffect(() => startTransition(() => setBodyShown(true)), []);
 
   const show = (value: boolean) => {
     shown.current = value;
@@ -229,7 +232,9 @@ function WorkoutDetailsBody({
           ))}
         </div>
       )}
-      <OverviewTab partner={gym} workingHours={texts.workingHours} description={texts.description} />
+      {bodyShown && (
+        <OverviewTab partner={gym} workingHours={texts.workingHours} description={texts.description} />
+      )}
     </>
   );
 }
