@@ -1,17 +1,16 @@
+import { capacitorShare } from './capacitor_share';
+
 /** The platform's share sheet. */
 export interface ShareSheet {
   /** Opens the share sheet with the text alone; resolves when the sheet is done. */
   shareText(text: string): Promise<void>;
 }
 
+// Read lazily so that either module may be loaded first.
 let current: ShareSheet | null = null;
-let loaded: Promise<ShareSheet> | null = null;
 
-/** The share sheet of this platform; its code loads on first use. */
-export async function shareSheet(): Promise<ShareSheet> {
-  if (current) return current;
-  loaded ??= import('./capacitor_share').then((m) => m.capacitorShare);
-  return loaded;
+export function shareSheet(): ShareSheet {
+  return current ?? capacitorShare;
 }
 
 /** Tests replace the sheet; null restores the platform's own. */

@@ -17,7 +17,7 @@ import {
 import { assetUrl } from '../../components/kit_color';
 import { PrimaryButton } from '../../components/view/button/primary_button';
 import { LoadingIndicator } from '../../components/view/indicator/loading_indicator';
-import { openWorkoutDetail } from '../workout_detail/open_workout_detail';
+import { openWorkoutDetail, preloadWorkoutDetail } from '../workout_detail/open_workout_detail';
 import { MapCubit } from './bloc/map_cubit';
 import {
   MapInitial,
@@ -175,7 +175,10 @@ export function MapPage({ onBack }: { onBack: () => void }) {
         id,
         position: { latitude: partner.latitude, longitude: partner.longitude },
         icon: pinIcon.current ?? undefined,
-        onTap: () => setCard(partner),
+        onTap: () => {
+          preloadWorkoutDetail();
+          setCard(partner);
+        },
       });
     }
   }, [shown]);

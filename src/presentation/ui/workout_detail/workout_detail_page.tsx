@@ -141,7 +141,7 @@ function WorkoutDetailsBody({
     const text = discoverCubit.getSharableUrl(gym);
     // Nothing to share: the sheet is not opened empty.
     if (!text) return;
-    void shareSheet().then((sheet) => sheet.shareText(text));
+    void shareSheet().shareText(text);
   };
 
   const rating = gym.rating;

@@ -18,7 +18,7 @@ import { PreferencesService } from '../../../../data/service/preference/preferen
 import { Gym } from '../../../../data/model/partners/gym';
 import { setHttpDoor } from '../../../../platform/http';
 import { MapPage } from '../../map/map_page';
-import { openWorkoutDetail } from '../../workout_detail/open_workout_detail';
+import { openWorkoutDetail, preloadWorkoutDetail } from '../../workout_detail/open_workout_detail';
 
 interface PartnerBench {
   ready: boolean;
@@ -122,6 +122,7 @@ async function main() {
     const nav = new NavigatorController(() => ({ builder: () => null }), { builder: () => <div /> });
     root.render(<NavigatorView controller={nav} />);
     // The lists that open the page load its code ahead of the first tap.
+    preloadWorkoutDetail();
     await import('../../workout_detail/workout_detail_page');
     window.__partnerBenchOpen = () => {
       bench.tapAt = performance.now();
