@@ -34,7 +34,7 @@ export function DiscoverBody({ mainScreenResponse }: { mainScreenResponse: MainS
   const categories = record.categories ?? [];
   // Entries without a name or an id have nothing to show or open; they are left out.
   const plans = (record.plansMenu ?? []).filter((p) => p.id !== undefined && p.name !== undefined);
-  const planIds = new Set((record.plansMenu ?? []).map((p) => p.id));
+  const planIds = new Set((record.plansMenu ?? []).flatMap((p) => (p.id === undefined ? [] : [p.id])));
 
   const openCategory = (category: PartnerCategory) => navBloc?.changeRoute(new NavData(7, category));
   const onPlan = (plan: PartnerCategory) => {
@@ -78,7 +78,7 @@ export function DiscoverBody({ mainScreenResponse }: { mainScreenResponse: MainS
       )}
       <div className="discover-body__categories" role="list" aria-label="categories">
         {categories
-          .filter((c) => !planIds.has(c.id))
+          .filter((c) => c.id === undefined || !planIds.has(c.id))
           .map((category, i) => {
             const details = PartnerCategoryDeatils.getCategoryDetails(category.id ?? 0);
             return (

@@ -1,0 +1,30 @@
+import { beforeEach, expect, it } from 'vitest';
+import { MarketingRepositoryImpl } from '../../data/repository/marketing_repository';
+import { UserProfileRepositoryImpl } from '../../data/repository/user_profile_repository_impl';
+import { PreferencesService } from '../../data/service/preference/preference';
+import { setDeviceIdentity } from '../../platform/device';
+import { FakeDevice } from '../../platform/device/fake_device';
+import { FakeKeyValueStore } from '../../platform/kv_store/fake_kv_store';
+import { FakeSecureStorage } from '../../platform/secure_storage/fake_secure_storage';
+import { getIt } from './get_it';
+import { Injection } from './injection';
+import { MarketingRepositoryToken, UserProfileRepositoryToken } from './tokens';
+
+beforeEach(() => {
+  getIt.reset();
+  PreferencesService.resetForTests({
+    keyValue: new FakeKeyValueStore({ uuid: 'dev-1' }),
+    secure: new FakeSecureStorage(),
+  });
+  setDeviceIdentity(new FakeDevice({ udid: 'dev-1' }));
+});
+
+it('the user-profile and marketing repositories are factories: a new object per lookup', async () => {
+  await Injection.register();
+  const a = getIt.get(UserProfileRepositoryToken);
+  expect(a).toBeInstanceOf(UserProfileRepositoryImpl);
+  expect(getIt.get(UserProfileRepositoryToken)).not.toBe(a);
+  const m = getIt.get(MarketingRepositoryToken);
+  expect(m).toBeInstanceOf(MarketingRepositoryImpl);
+  expect(getIt.get(MarketingRepositoryToken)).not.toBe(m);
+});
