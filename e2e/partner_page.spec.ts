@@ -56,6 +56,7 @@ test.describe('the partner page', () => {
     const counter = page.getByTestId('gallery-counter');
     await expect(counter).toHaveText('1/3');
     const gallery = page.getByTestId('gallery');
+    await expect(gallery).toHaveAttribute('data-active', 'true');
     const box = (await gallery.boundingBox())!;
     const swipe = async () => {
       await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);

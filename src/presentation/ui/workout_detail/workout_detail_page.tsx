@@ -243,7 +243,13 @@ function WorkoutDetailsBody({
 function Gallery({ gym }: { gym: Gym }) {
   const navigator = useNavigator();
   const gallery = gym.gallery ?? [];
-  const [rootRef, api] = useEmblaCarousel({ loop: true, align: 'start' });
+  // The carousel starts after the page's first paint: setting it up measures the pictures.
+  const [active, setActive] = useState(false);
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => setActive(true))));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const [rootRef, api] = useEmblaCarousel({ loop: true, align: 'start', active });
   const [page, setPage] = useState(1);
 
   useEffect(() => {
@@ -272,7 +278,12 @@ function Gallery({ gym }: { gym: Gym }) {
 
   return (
     <div className="workout-detail__pictures">
-      <div className="workout-detail__carousel" ref={rootRef} data-testid="gallery">
+      <div
+        className="workout-detail__carousel"
+        ref={rootRef}
+        data-testid="gallery"
+        data-active={active || undefined}
+      >
         <div className="workout-detail__track">
           {gallery.map((src, i) => (
             <button
