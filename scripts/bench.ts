@@ -4,7 +4,8 @@
 // the stand-in seeded with 5,000 partners (first content after the main-screen reply, frames and
 // long tasks while scrolling, long tasks while typing a search, search results after the reply),
 // the Workouts list of 50 workouts of 20 videos (first content after the reply, frame times while a
-// strip scrolls sideways) and the video player on a local clip (first frame after the page opens).
+// strip scrolls sideways), the video player on a local clip (first frame after the page opens), and
+// the partner map with 5,000 canvas markers and the partner page (header paint, gallery frames).
 // Each figure is the median of RUNS fresh pages. Exits 1 when a median misses its target.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -19,6 +20,7 @@ import { byteRange } from '../server/clips';
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'node_modules/.cache/velmo-bench');
 const pagePath = 'src/presentation/ui/kit/bench/bench.html';
+const partnerPagePath = 'src/presentation/ui/kit/bench/partner_bench.html';
 const discoverPagePath = 'src/presentation/ui/discover_page/bench/discover_bench.html';
 const THROTTLE = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -29,6 +31,10 @@ const TARGETS = {
   // Two 60 Hz frames at 4x CPU, one at 1x.
   listFrameP95Ms: 33,
   listFrameP95Ms1x: FRAME_MS,
+  partnerMapReadyMs: 1000,
+  partnerMapLongestTaskMs: 100,
+  partnerPageOpenMs: 300,
+  galleryFrameP95Ms: 1000 / 60,
   discoverFirstContentMs: 1000,
   discoverLongestTaskMs: 100,
   keystrokeLongestTaskMs: 50,
@@ -368,7 +374,13 @@ async function main() {
     build: {
       outDir,
       emptyOutDir: true,
-      rollupOptions: { input: { kit: resolve(root, pagePath), discover: resolve(root, discoverPagePath) } },
+      rollupOptions: {
+        input: {
+          kit: resolve(root, pagePath),
+          discover: resolve(root, discoverPagePath),
+          partners: resolve(root, partnerPagePath),
+        },
+      },
     },
   });
   const server = await preview({
@@ -378,7 +390,9 @@ async function main() {
     build: { outDir },
     preview: { host: '127.0.0.1', port: 4190, strictPort: false },
   });
-  const base = `${server.resolvedUrls!.local[0]!.replace(/\/$/, '')}/${pagePath}`;
+  const origin = server.resolvedUrls!.local[0]!.replace(/\/$/, '');
+  const base = `${origin}/${pagePath}`;
+  const partnerBase = `${origin}/${partnerPagePath}`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -495,11 +509,143 @@ async function main() {
     console.log(
       `    target ≤ ${TARGETS.playerFirstFrameMs} ms: ${ok(median(player4) <= TARGETS.playerFirstFrameMs)}`,
     );
+    failed = (await reportPartnerBenchmarks(browser, partnerBase)) || failed;
   } finally {
     await browser.close();
     await new Promise<void>((done) => server.httpServer.close(() => done()));
   }
   process.exit(failed ? 1 : 0);
+}
+
+/** Waits for the partner bench page to be ready. */
+async function openPartnerPage(browser: Browser, url: string, throttle: number): Promise<Page> {
+  const page = await openPage(browser, url, throttle, 'window.__partnerBench?.ready === true');
+  return page;
+}
+
+// The partner map page: 5,000 partners, each its own marker on the canvas, from the partners reply
+// reaching the app to the markers painted; then the longest task while panning and zooming.
+async function measurePartnerMap(browser: Browser, base: string) {
+  const page = await openPartnerPage(browser, `${base}#map`, THROTTLE);
+  const readyMs = await page.evaluate(
+    () => window.__partnerBench.mapReadyAt! - window.__partnerBench.replyAt!,
+  );
+  await page.waitForTimeout(500);
+  const from = await page.evaluate(() => performance.now());
+  const moves: Array<[number, number]> = [
+    [-160, -120],
+    [160, 120],
+    [140, -160],
+    [-140, 160],
+    [-180, 0],
+    [180, 0],
+  ];
+  for (const [dx, dy] of moves) {
+    await page.mouse.move(206, 457);
+    await page.mouse.down();
+    for (let i = 1; i <= 15; i++) await page.mouse.move(206 + (dx * i) / 15, 457 + (dy * i) / 15);
+    await page.mouse.up();
+    await page.waitForTimeout(250);
+  }
+  const zoomFrom = await page.evaluate(() => performance.now());
+  for (const delta of [-240, -240, 240, 240, -240, 240]) {
+    await page.mouse.move(206, 457);
+    await page.mouse.wheel(0, delta);
+    await page.waitForTimeout(400);
+  }
+  await page.waitForTimeout(300);
+  const tasks = await page.evaluate(
+    (start) => window.__partnerBench.longTasks.filter((t) => t.start >= start),
+    from,
+  );
+  await page.context().close();
+  const longest = (list: typeof tasks) => Math.max(0, ...list.map((t) => t.duration));
+  return {
+    readyMs,
+    longestTask: longest(tasks),
+    longestPan: longest(tasks.filter((t) => t.start < zoomFrom)),
+    longestZoom: longest(tasks.filter((t) => t.start >= zoomFrom)),
+  };
+}
+
+// The partner page: from the tap to the first paint of its header (4x CPU); then the gallery's
+// frames while it is swiped three times (1x CPU).
+async function measurePartnerPage(browser: Browser, base: string, throttle: number) {
+  const page = await openPartnerPage(browser, `${base}#page`, throttle);
+  await page.evaluate(() => window.__partnerBenchOpen!());
+  await page.waitForFunction(() => window.__partnerBench.headerPaintAt !== undefined);
+  const openMs = await page.evaluate(
+    () => window.__partnerBench.headerPaintAt! - window.__partnerBench.tapAt!,
+  );
+  await page.waitForTimeout(500);
+  const box = (await page.getByTestId('gallery').boundingBox())!;
+  // Passed as text: a function here would carry the bundler's helpers into the page.
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__framing = true;
+    let last = performance.now();
+    const step = (now) => {
+      window.__frames.push(now - last);
+      last = now;
+      if (window.__framing) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })()`);
+  for (let i = 0; i < 3; i++) {
+    await page.mouse.move(box.x + box.width * 0.85, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.15, box.y + box.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+  }
+  const frames = await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean };
+    w.__framing = false;
+    return w.__frames.slice(1);
+  });
+  await page.context().close();
+  return { openMs, frameP95: percentile(frames, 95), frames: frames.length };
+}
+
+async function reportPartnerBenchmarks(browser: Browser, base: string): Promise<boolean> {
+  let failed = false;
+  const ok = (pass: boolean) => {
+    if (!pass) failed = true;
+    return pass ? 'ok' : 'MISSED';
+  };
+  const ms = (n: number) => `${n.toFixed(1)} ms`;
+  const all = (values: number[]) => `[${values.map((v) => v.toFixed(0)).join(', ')}]`;
+  const maps = await repeat(RUNS, () => measurePartnerMap(browser, base));
+  const opens = await repeat(RUNS, () => measurePartnerPage(browser, base, THROTTLE));
+  const swipes = await repeat(RUNS, () => measurePartnerPage(browser, base, 1));
+  const ready = maps.map((m) => m.readyMs);
+  const longest = maps.map((m) => m.longestTask);
+  const open = opens.map((o) => o.openMs);
+  const p95 = swipes.map((s) => s.frameP95);
+  console.log('\nPartner map page, 5,000 partners, each its own marker on one canvas');
+  console.log(`  ready after the reply (${THROTTLE}x CPU):  ${ms(median(ready))} ${all(ready)}`);
+  console.log(
+    `    target ≤ ${TARGETS.partnerMapReadyMs} ms: ${ok(median(ready) <= TARGETS.partnerMapReadyMs)}`,
+  );
+  console.log(
+    `  longest task, panning and zooming (${THROTTLE}x CPU): ${ms(median(longest))} ${all(longest)}`,
+  );
+  console.log(
+    `    panning ${all(maps.map((m) => m.longestPan))}, zooming ${all(maps.map((m) => m.longestZoom))}`,
+  );
+  console.log(
+    `    target ≤ ${TARGETS.partnerMapLongestTaskMs} ms: ${ok(median(longest) <= TARGETS.partnerMapLongestTaskMs)}`,
+  );
+  console.log('\nPartner page');
+  console.log(`  header painted after the tap (${THROTTLE}x CPU): ${ms(median(open))} ${all(open)}`);
+  console.log(
+    `    target ≤ ${TARGETS.partnerPageOpenMs} ms: ${ok(median(open) <= TARGETS.partnerPageOpenMs)}`,
+  );
+  console.log(`  gallery swipe, 95th-percentile frame (1x CPU): ${ms(median(p95))} ${all(p95)}`);
+  console.log(
+    `    target 60 fps (one frame, ${ms(TARGETS.galleryFrameP95Ms)}): ${ok(median(p95) <= TARGETS.galleryFrameP95Ms + FRAME_JITTER_MS)}`,
+  );
+  return failed;
 }
 
 main().catch((e: unknown) => {

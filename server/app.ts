@@ -9,6 +9,7 @@ import { installBodyParser } from './http_body';
 import { mediaSvg, pictureJpeg } from './media';
 import { registerCatalogueControl } from './catalogue_control';
 import { registerBank } from './outside/bank';
+import { registerBooking } from './outside/booking';
 import { registerPlaces, registerUploads } from './outside/places';
 import { registerTiles } from './outside/tiles';
 import { authRoutes } from './routes/auth';
@@ -18,6 +19,7 @@ import { forYouRoutes } from './routes/for_you';
 import { signInRoutes } from './routes/sign_in';
 import { userRoutes } from './routes/user';
 import { workoutRoutes } from './routes/workouts';
+import { mapRoutes } from './routes/map';
 import { Runtime } from './runtime';
 import { readSettings } from './settings';
 
@@ -30,6 +32,7 @@ const apiRoutes: ApiRoute[] = [
   ...userRoutes,
   ...forYouRoutes,
   ...workoutRoutes,
+  ...mapRoutes,
 ];
 
 /** Headers the app sends; names compare without case. */
@@ -91,6 +94,7 @@ export async function buildServer(
   registerClips(app);
   registerTiles(app);
   registerBank(app);
+  registerBooking(app);
   registerPlaces(app, runtime, runtime.settings.placesKey);
   registerUploads(app, runtime);
 

@@ -48,6 +48,9 @@ export interface Partner {
   rating: string;
   reviews_count: number;
   url?: string;
+  /** A booking page; absent: the stand-in's own page for partners with an even id below 10,000. */
+  book_now_url?: string;
+  booking_close_url?: string;
 }
 
 export interface Category {

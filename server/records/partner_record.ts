@@ -42,7 +42,21 @@ export function partnerJson(partner: Partner, ctx: ApiContext): Record<string, u
     reviews_count: partner.reviews_count,
     is_favorite: ctx.member?.favorite_ids.includes(partner.id) ?? false,
     ...(partner.url ? { url: partner.url } : {}),
+    ...bookingOf(partner, ctx),
   };
+}
+
+/** The partner's booking page and its close address: given ones, else the stand-in's page for some. */
+function bookingOf(partner: Partner, ctx: ApiContext): Record<string, string> {
+  if (partner.book_now_url !== undefined) {
+    return {
+      book_now_url: partner.book_now_url,
+      ...(partner.booking_close_url !== undefined ? { booking_close_url: partner.booking_close_url } : {}),
+    };
+  }
+  if (partner.id >= 10_000 || partner.id % 2 !== 0) return {};
+  const origin = new URL(ctx.mediaUrl('booking')).origin;
+  return { book_now_url: `${origin}/booking/${partner.id}`, booking_close_url: `${origin}/booking/closed` };
 }
 
 /** A category or plan-menu entry ("PartnerCategory"). */

@@ -4,6 +4,7 @@ import { MarketingRepositoryImpl } from '../../data/repository/marketing_reposit
 import { UserProfileRepositoryImpl } from '../../data/repository/user_profile_repository_impl';
 import { ForYouRepositoryImpl } from '../../data/repository/for_you_repository_impl';
 import { WorkoutPlayerRepositoryImpl } from '../../data/repository/workout_player_repository_impl';
+import { MapRepositoryImpl } from '../../data/repository/map_repository_impl';
 import { ApiService } from '../../data/service/api/api_service';
 import { PreferencesService } from '../../data/service/preference/preference';
 import { resolveDeviceId } from '../../data/utils/device_id';
@@ -20,6 +21,7 @@ import {
   MarketingRepositoryToken,
   UserProfileRepositoryToken,
   WorkoutPlayerRepositoryToken,
+  MapRepositoryToken,
 } from './tokens';
 
 /** The dependency registry: the one place where the client and the repositories are made. */
@@ -53,6 +55,8 @@ export const Injection = {
     // NotificationRepository: factory over the ApiService.
     getIt.registerFactory(ForYouRepositoryToken, () => new ForYouRepositoryImpl(getIt.get(ApiServiceToken)));
     // MapRepository: factory over the ApiService.
+    // ForYouRepository: factory over the ApiService.
+    getIt.registerFactory(MapRepositoryToken, () => new MapRepositoryImpl(getIt.get(ApiServiceToken)));
     getIt.registerFactory(
       UserProfileRepositoryToken,
       () => new UserProfileRepositoryImpl(getIt.get(ApiServiceToken)),

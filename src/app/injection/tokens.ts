@@ -8,6 +8,7 @@ import type { UserProfileRepository } from '../../data/repository/user_profile_r
 import type { ForYouRepository } from '../../data/repository/for_you_repository';
 import type { WorkoutPlayerRepository } from '../../data/repository/workout_player_repository';
 import type { LocalizationProvider } from '../provider/localization_provider';
+import type { MapRepository } from '../../data/repository/map_repository';
 
 // One token per registration; later features add theirs here, in registration order.
 export const KeyValueStoreToken = new Token<KeyValueStore>('KeyValueStore');
@@ -19,3 +20,4 @@ export const MarketingRepositoryToken = new Token<MarketingRepository>('Marketin
 export const UserProfileRepositoryToken = new Token<UserProfileRepository>('UserProfileRepository');
 export const WorkoutPlayerRepositoryToken = new Token<WorkoutPlayerRepository>('WorkoutPlayerRepository');
 export const ForYouRepositoryToken = new Token<ForYouRepository>('ForYouRepository');
+export const MapRepositoryToken = new Token<MapRepository>('MapRepository');

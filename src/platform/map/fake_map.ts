@@ -36,6 +36,9 @@ export class FakeMapView implements MapView {
     this.idle.add(listener);
     return () => void this.idle.delete(listener);
   }
+  markerPoint(id: string) {
+    return this.markers.some((m) => m.id === id) ? { x: 0, y: 0 } : null;
+  }
   whenMarkersReady() {
     return Promise.resolve();
   }

@@ -48,6 +48,11 @@ export interface MapOptions {
   cluster?: boolean;
   /** Zoom buttons; off by default. */
   zoomControls?: boolean;
+  /**
+   * Draw the markers on one canvas instead of one element each: for thousands of markers, each
+   * shown on its own. Not combined with `cluster`.
+   */
+  canvasMarkers?: boolean;
 }
 
 export interface MapView {
@@ -59,6 +64,8 @@ export interface MapView {
   visibleRegion(): VisibleRegion;
   /** Called each time the camera comes to rest; returns the unsubscribe function. */
   onCameraIdle(listener: (camera: CameraPosition) => void): () => void;
+  /** Where the marker's point is on screen, in CSS pixels from the page's top left; null when unknown. */
+  markerPoint(id: string): { x: number; y: number } | null;
   /** Resolves when the markers given so far that lie in view are shown (the rest may follow). */
   whenMarkersReady(): Promise<void>;
   destroy(): void;

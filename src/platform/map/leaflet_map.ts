@@ -1,6 +1,7 @@
 import type * as Leaflet from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { settings } from '../../app/settings';
+import { afterRedraw, createCanvasMarker, createPinRenderer, type CanvasMarker } from './canvas_markers';
 import type { CameraPosition, MapMarker, MapOptions, MapView, MarkerIcon, VisibleRegion } from './index';
 // Leaflet's own namespace (window.L): the cluster plugin's additions live there.
 import { leaflet } from './leaflet_global';
@@ -108,7 +109,7 @@ export async function createLeafletMap(container: HTMLElement, options: MapOptio
   // Clustering runs one batch at a time, in short chunks; the batch in view goes first, and the
   // markers of a later batch are only made when it starts.
   const queue: Array<{ ids: string[]; inView: boolean }> = [];
-  let running: { inView: boolean; markers: Set<Leaflet.Marker>; dropped: Leaflet.Marker[] } | null = null;
+  let running: { inView: boolean; markers: Set<Leaflet.Layer>; dropped: Leaflet.Marker[] } | null = null;
   const pump = () => {
     if (running || !cluster) return;
     const next = queue.shift();
@@ -116,7 +117,7 @@ export async function createLeafletMap(container: HTMLElement, options: MapOptio
     const markers: Leaflet.Marker[] = [];
     for (const id of next.ids) {
       const entry = entries.get(id);
-      if (entry && !entry.marker) markers.push((entry.marker = makeMarker(entry.data)));
+      if (entry && !entry.marker) markers.push((entry.marker = makeMarker(entry.data)) as Leaflet.Marker);
     }
     running = { inView: next.inView, markers: new Set(markers), dropped: [] };
     // The batch in view may take longer chunks; later batches give way to the member's gestures.
@@ -166,13 +167,14 @@ export async function createLeafletMap(container: HTMLElement, options: MapOptio
         iconCreateFunction: clusterIcon,
       })
     : null;
+  const canvas = options.canvasMarkers && !cluster ? createPinRenderer() : null;
   const layer: Leaflet.FeatureGroup = cluster ?? L.featureGroup();
   layer.addTo(map);
 
   interface Entry {
     data: MapMarker;
     /** Made when the marker's batch is clustered, or at once without clustering. */
-    marker?: Leaflet.Marker;
+    marker?: Leaflet.Marker | CanvasMarker;
   }
   const entries = new Map<string, Entry>();
   const ids = new WeakMap<Leaflet.Layer, string>();
@@ -190,7 +192,12 @@ export async function createLeafletMap(container: HTMLElement, options: MapOptio
     data.onTap?.();
   });
 
-  const makeMarker = (data: MapMarker): Leaflet.Marker => {
+  const makeMarker = (data: MapMarker): Leaflet.Marker | CanvasMarker => {
+    if (canvas) {
+      const dot = createCanvasMarker([data.position.latitude, data.position.longitude], data.icon, canvas);
+      ids.set(dot, data.id);
+      return dot;
+    }
     // Leaflet's defaults: not draggable, fully opaque, z-order 0, reachable by keyboard.
     const marker = L.marker([data.position.latitude, data.position.longitude], {
       icon: leafletIcon(data.icon),
@@ -209,16 +216,16 @@ export async function createLeafletMap(container: HTMLElement, options: MapOptio
   return {
     setMarkers(markers) {
       const wanted = new Set(markers.map((m) => m.id));
-      const gone: Leaflet.Marker[] = [];
+      const gone: Leaflet.Layer[] = [];
       for (const [id, entry] of entries) {
         if (wanted.has(id)) continue;
         entries.delete(id);
         if (!entry.marker) continue;
-        if (running?.markers.has(entry.marker)) running.dropped.push(entry.marker);
+        if (running?.markers.has(entry.marker)) running.dropped.push(entry.marker as Leaflet.Marker);
         else gone.push(entry.marker);
       }
       if (gone.length) {
-        if (cluster) cluster.removeLayers(gone);
+        if (cluster) cluster.removeLayers(gone as Leaflet.Marker[]);
         else for (const m of gone) layer.removeLayer(m);
       }
       const added: MapMarker[] = [];
@@ -238,7 +245,10 @@ export async function createLeafletMap(container: HTMLElement, options: MapOptio
         ) {
           marker.setLatLng([data.position.latitude, data.position.longitude]);
         }
-        if (!sameIcon(old.icon, data.icon)) marker.setIcon(leafletIcon(data.icon));
+        if (!sameIcon(old.icon, data.icon)) {
+          if (canvas) (marker as CanvasMarker).setIcon(data.icon);
+          else (marker as Leaflet.Marker).setIcon(leafletIcon(data.icon));
+        }
       }
       if (!added.length) return;
       if (!cluster) {
@@ -293,7 +303,15 @@ export async function createLeafletMap(container: HTMLElement, options: MapOptio
       map.on('moveend', handler);
       return () => void map.off('moveend', handler);
     },
+    markerPoint(id) {
+      const entry = entries.get(id);
+      if (!entry) return null;
+      const p = map.latLngToContainerPoint([entry.data.position.latitude, entry.data.position.longitude]);
+      const box = element.getBoundingClientRect();
+      return { x: box.left + p.x, y: box.top + p.y };
+    },
     whenMarkersReady() {
+      if (canvas) return afterRedraw(canvas);
       return pending?.promise ?? Promise.resolve();
     },
     destroy() {

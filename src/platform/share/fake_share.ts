@@ -1,5 +1,6 @@
 import type { ShareSheet } from './index';
 
+/** Keeps what it was asked to share. */
 export class FakeShareSheet implements ShareSheet {
   readonly shared: string[] = [];
 

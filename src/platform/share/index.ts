@@ -6,12 +6,14 @@ export interface ShareSheet {
   shareText(text: string): Promise<void>;
 }
 
+// Read lazily so that either module may be loaded first.
 let current: ShareSheet | null = null;
 
 export function shareSheet(): ShareSheet {
   return current ?? capacitorShare;
 }
 
+/** Tests replace the sheet; null restores the platform's own. */
 export function setShareSheet(value: ShareSheet | null): void {
   current = value;
 }

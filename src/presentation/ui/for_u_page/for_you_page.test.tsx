@@ -14,6 +14,13 @@ import { isCollapsed } from './detail/for_u_page_item';
 import { eventGeoUrl, OverviewForYouTab } from './detail/overview_tab_for_you';
 import { ForYouPage } from './for_you_page';
 
+// The partner page has its own tests; here it only shows which list opened it.
+vi.mock('../workout_detail/workout_detail_page', () => ({
+  WorkoutDetailPage: ({ source }: { source: string }) => (
+    <div data-testid="workout-detail-page" data-source={source} />
+  ),
+}));
+
 afterEach(() => {
   setMapFactory(null);
   setShareSheet(null);

@@ -1,11 +1,22 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { navigatorKey } from '../../../core/navigator/navigator_key';
 import type { Gym } from '../../../data/model/partners/gym';
 import { openWithHero } from '../../components/view/hero/hero';
 
-const WorkoutDetailPage = lazy(() =>
-  import('./workout_detail_page').then((m) => ({ default: m.WorkoutDetailPage })),
-);
+type Page = ComponentType<Omit<OpenWorkoutDetail, 'from'>>;
+/** The page's code once it has loaded; a page opened then shows at once, without a Suspense pass. */
+let loaded: Page | null = null;
+const load = () =>
+  import('./workout_detail_page').then((m) => {
+    loaded = m.WorkoutDetailPage;
+    return { default: m.WorkoutDetailPage };
+  });
+const WorkoutDetailPage = lazy(load);
+
+/** Loads the page's code ahead of the first tap; the lists that open it call this when they show. */
+export function preloadWorkoutDetail(): void {
+  if (!loaded) load().catch(() => undefined);
+}
 
 export interface OpenWorkoutDetail {
   gym: Gym;
@@ -21,11 +32,16 @@ export function openWorkoutDetail({ gym, source, onFavoriteChanged, from }: Open
   const push = () =>
     void navigatorKey.currentState?.push({
       kind: 'page',
-      builder: () => (
-        <Suspense fallback={null}>
-          <WorkoutDetailPage gym={gym} source={source} onFavoriteChanged={onFavoriteChanged} />
-        </Suspense>
-      ),
+      builder: () => {
+        const Loaded = loaded;
+        return Loaded ? (
+          <Loaded gym={gym} source={source} onFavoriteChanged={onFavoriteChanged} />
+        ) : (
+          <Suspense fallback={null}>
+            <WorkoutDetailPage gym={gym} source={source} onFavoriteChanged={onFavoriteChanged} />
+          </Suspense>
+        );
+      },
     });
   if (from) openWithHero(from, `${source}${gym.name ?? ''}`, push);
   else push();
