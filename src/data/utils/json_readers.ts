@@ -12,79 +12,102 @@ function describe(value: unknown): string {
   return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
 }
 
-function fail(where: string, expected: string, value: unknown): never {
-  throw new TypeError(`${where}: expected ${expected}, got ${describe(value)}`);
+/**
+ * Names the value in an error: the text itself, or a function giving it, so a reader builds the
+ * text only when a value fails.
+ */
+export type Where = string | (() => string);
+
+function fail(where: Where, expected: string, value: unknown): never {
+  const place = typeof where === 'function' ? where() : where;
+  throw new TypeError(`${place}: expected ${expected}, got ${describe(value)}`);
 }
 
 // Converters for one value (list items, payloads); `where` names the value in the error.
 
-export function asInt(value: unknown, where = 'value'): number {
-  return typeof value === 'number' && Number.isInteger(value) ? value : fail(where, 'a whole number', value);
+const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+const isNumber = (value: unknown): value is number => typeof value === 'number';
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function asInt(value: unknown, where: Where = 'value'): number {
+  return isInt(value) ? value : fail(where, 'a whole number', value);
 }
 
 /** Any JSON number: JavaScript does not keep 49 and 49.0 apart. */
-export function asNumber(value: unknown, where = 'value'): number {
-  return typeof value === 'number' ? value : fail(where, 'a number', value);
+export function asNumber(value: unknown, where: Where = 'value'): number {
+  return isNumber(value) ? value : fail(where, 'a number', value);
 }
 
-export function asText(value: unknown, where = 'value'): string {
-  return typeof value === 'string' ? value : fail(where, 'text', value);
+export function asText(value: unknown, where: Where = 'value'): string {
+  return isText(value) ? value : fail(where, 'text', value);
 }
 
-export function asBool(value: unknown, where = 'value'): boolean {
-  return typeof value === 'boolean' ? value : fail(where, 'a boolean', value);
+export function asBool(value: unknown, where: Where = 'value'): boolean {
+  return isBool(value) ? value : fail(where, 'a boolean', value);
 }
 
-export function asObject(value: unknown, where = 'value'): JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as JsonObject)
-    : fail(where, 'an object', value);
+export function asObject(value: unknown, where: Where = 'value'): JsonObject {
+  return isObject(value) ? value : fail(where, 'an object', value);
 }
 
-export function asList(value: unknown, where = 'value'): Json[] {
+export function asList(value: unknown, where: Where = 'value'): Json[] {
   return Array.isArray(value) ? (value as Json[]) : fail(where, 'a list', value);
 }
 
-// Readers of one key of an object.
+// Readers of one key of an object. The key's quoted name is built only for an error.
 
-type Convert<T> = (value: unknown, where: string) => T;
+type Convert<T> = (value: unknown, where: Where) => T;
 
-function optional<T>(convert: Convert<T>) {
+const quoted = (key: string): string => `"${key}"`;
+
+function optional<T>(test: (value: unknown) => value is T, expected: string) {
   return (json: JsonObject, key: string): T | undefined => {
     const value = json[key];
-    return value === undefined || value === null ? undefined : convert(value, `"${key}"`);
+    if (value === undefined || value === null) return undefined;
+    return test(value) ? value : fail(quoted(key), expected, value);
   };
 }
 
-function required<T>(convert: Convert<T>) {
-  return (json: JsonObject, key: string): T => convert(json[key], `"${key}"`);
+function required<T>(test: (value: unknown) => value is T, expected: string) {
+  return (json: JsonObject, key: string): T => {
+    const value = json[key];
+    return test(value) ? value : fail(quoted(key), expected, value);
+  };
 }
 
-export const readInt = optional(asInt);
-export const readNumber = optional(asNumber);
-export const readText = optional(asText);
-export const readBool = optional(asBool);
-export const readObject = optional(asObject);
+export const readInt = optional(isInt, 'a whole number');
+export const readNumber = optional(isNumber, 'a number');
+export const readText = optional(isText, 'text');
+export const readBool = optional(isBool, 'a boolean');
+export const readObject = optional(isObject, 'an object');
 
-export const requireInt = required(asInt);
-export const requireNumber = required(asNumber);
-export const requireText = required(asText);
-export const requireBool = required(asBool);
-export const requireObject = required(asObject);
+export const requireInt = required(isInt, 'a whole number');
+export const requireNumber = required(isNumber, 'a number');
+export const requireText = required(isText, 'text');
+export const requireBool = required(isBool, 'a boolean');
+export const requireObject = required(isObject, 'an object');
 
 /** The list under `key`, each item converted by `item` (given the item and its place for errors). */
 export function readList<T>(json: JsonObject, key: string, item: Convert<T>): T[] | undefined {
   const value = json[key];
-  return value === undefined || value === null ? undefined : listOf(value, `"${key}"`, item);
+  return value === undefined || value === null ? undefined : listOf(value, () => quoted(key), item);
 }
 
 export function requireList<T>(json: JsonObject, key: string, item: Convert<T>): T[] {
-  return listOf(json[key], `"${key}"`, item);
+  return listOf(json[key], () => quoted(key), item);
 }
 
-/** A list value, each item converted by `item`. */
-export function listOf<T>(value: unknown, where: string, item: Convert<T>): T[] {
-  return asList(value, where).map((v, i) => item(v, `${where}[${i}]`));
+/** A list value, each item converted by `item`; an item's place is built only for an error. */
+export function listOf<T>(value: unknown, where: Where, item: Convert<T>): T[] {
+  const list = asList(value, where);
+  const out = new Array<T>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    out[i] = item(list[i], () => `${typeof where === 'function' ? where() : where}[${i}]`);
+  }
+  return out;
 }
 
 type Frame = { items: unknown[]; next: number; close: string; keys?: string[] };

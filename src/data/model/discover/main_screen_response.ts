@@ -10,6 +10,7 @@ import {
   requireObject,
   type Json,
   type JsonObject,
+  type Where,
 } from '../../utils/json_readers';
 import { registerRecordType } from '../base/response_model';
 import { Gym } from '../partners/gym';
@@ -17,7 +18,7 @@ import { Gym } from '../partners/gym';
 const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
 function records<T>(fromJson: (item: JsonObject) => T) {
-  return (item: unknown, where: string) => fromJson(asObject(item, where));
+  return (item: unknown, where: Where) => fromJson(asObject(item, where));
 }
 
 /** A notice of the main screen; both values are kept as sent. */

@@ -8,7 +8,9 @@ export class PartnerListResponse {
 
   static fromJson(json: JsonObject | Json[]): PartnerListResponse {
     if (!Array.isArray(json)) throw new TypeError('PartnerListResponse: expected the payload list');
-    return new PartnerListResponse(json.map((item, i) => Gym.fromJson(asObject(item, `payload[${i}]`))));
+    return new PartnerListResponse(
+      json.map((item, i) => Gym.fromJson(asObject(item, () => `payload[${i}]`))),
+    );
   }
 }
 

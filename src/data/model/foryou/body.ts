@@ -1,10 +1,10 @@
-import { asObject, readList, type JsonObject } from '../../utils/json_readers';
+import { asObject, readList, type JsonObject, type Where } from '../../utils/json_readers';
 import { Gym } from '../partners/gym';
 import { Article } from './article';
 import { ForYouBanner } from './for_you_banner';
 
 function records<T>(fromJson: (json: JsonObject) => T) {
-  return (item: unknown, where: string) => fromJson(asObject(item, where));
+  return (item: unknown, where: Where) => fromJson(asObject(item, where));
 }
 
 /** The feed's three partner lists. "articles" and "banners" are checked and not kept. */
