@@ -27,11 +27,15 @@ function readRecords<T>(json: JsonObject, key: string, fromJson: (item: JsonObje
 
 /** An event's place. */
 export class FromLocation {
-  constructor(
-    readonly address?: string,
-    readonly longitude?: number,
-    readonly latitude?: number,
-  ) {}
+  declare readonly address?: string;
+  declare readonly longitude?: number;
+  declare readonly latitude?: number;
+
+  constructor(address?: string, longitude?: number, latitude?: number) {
+    this.address = address;
+    this.longitude = longitude;
+    this.latitude = latitude;
+  }
 
   /** Coordinates are any JSON number: 49 and 49.0 are the same value once decoded. */
   static fromJson(json: JsonObject): FromLocation {
@@ -44,10 +48,13 @@ export class FromLocation {
 
 /** A service of the partner. */
 export class GymCategory {
-  constructor(
-    readonly id?: number,
-    readonly name?: string,
-  ) {}
+  declare readonly id?: number;
+  declare readonly name?: string;
+
+  constructor(id?: number, name?: string) {
+    this.id = id;
+    this.name = name;
+  }
 
   static fromJson(json: JsonObject): GymCategory {
     const id = readInt(json, 'id');
@@ -61,10 +68,13 @@ export class GymCategory {
 
 /** An extra working-hours tab. */
 export class WorkingHoursMore {
-  constructor(
-    readonly type?: string,
-    readonly workingHours?: string,
-  ) {}
+  declare readonly type?: string;
+  declare readonly workingHours?: string;
+
+  constructor(type?: string, workingHours?: string) {
+    this.type = type;
+    this.workingHours = workingHours;
+  }
 
   static fromJson(json: JsonObject): WorkingHoursMore {
     const type = readText(json, 'type');
@@ -78,10 +88,13 @@ export class WorkingHoursMore {
 
 /** An extra description tab. */
 export class DescriptionMore {
-  constructor(
-    readonly type?: string,
-    readonly description?: string,
-  ) {}
+  declare readonly type?: string;
+  declare readonly description?: string;
+
+  constructor(type?: string, description?: string) {
+    this.type = type;
+    this.description = description;
+  }
 
   static fromJson(json: JsonObject): DescriptionMore {
     const type = readText(json, 'type');
@@ -95,10 +108,13 @@ export class DescriptionMore {
 
 /** A badge on the partner card. */
 export class CardBadge {
-  constructor(
-    readonly badgeType?: string,
-    readonly partnerType?: string,
-  ) {}
+  declare readonly badgeType?: string;
+  declare readonly partnerType?: string;
+
+  constructor(badgeType?: string, partnerType?: string) {
+    this.badgeType = badgeType;
+    this.partnerType = partnerType;
+  }
 
   static fromJson(json: JsonObject): CardBadge {
     const badgeType = readText(json, 'badge_type');
@@ -118,45 +134,83 @@ export type GymFields = Partial<Omit<Gym, 'toJson'>>;
  * the same object sees the change.
  */
 export class Gym {
-  id?: number;
-  type?: string;
-  cardBadges?: CardBadge[];
-  image?: string;
-  capacity?: number;
-  name?: string;
-  description?: string;
-  descriptionMore?: DescriptionMore[];
-  workingHours?: string;
-  workingHoursMore?: WorkingHoursMore[];
-  address?: string;
-  socialNetwork?: JsonObject;
-  phone?: string;
-  longitude?: number;
-  latitude?: number;
-  gym?: boolean;
-  woman?: boolean;
-  stores?: boolean;
-  pool?: boolean;
-  sports?: boolean;
-  discountStore?: boolean;
-  exclusive?: boolean;
-  special?: boolean;
-  category?: GymCategory[];
-  gallery?: string[];
-  availablePlaces?: number;
-  rating?: string;
-  reviewsCount?: number;
-  isFavorite = false;
+  declare id?: number;
+  declare type?: string;
+  declare cardBadges?: CardBadge[];
+  declare image?: string;
+  declare capacity?: number;
+  declare name?: string;
+  declare description?: string;
+  declare descriptionMore?: DescriptionMore[];
+  declare workingHours?: string;
+  declare workingHoursMore?: WorkingHoursMore[];
+  declare address?: string;
+  declare socialNetwork?: JsonObject;
+  declare phone?: string;
+  declare longitude?: number;
+  declare latitude?: number;
+  declare gym?: boolean;
+  declare woman?: boolean;
+  declare stores?: boolean;
+  declare pool?: boolean;
+  declare sports?: boolean;
+  declare discountStore?: boolean;
+  declare exclusive?: boolean;
+  declare special?: boolean;
+  declare category?: GymCategory[];
+  declare gallery?: string[];
+  declare availablePlaces?: number;
+  declare rating?: string;
+  declare reviewsCount?: number;
+  declare isFavorite: boolean;
   /** Kilometres from the member; never read from JSON. */
-  distance?: number;
-  url?: string;
-  startAt?: string;
-  to?: FromLocation;
-  isBooked?: boolean;
-  bookNowUrl?: string;
-  bookingCloseUrl?: string;
+  declare distance?: number;
+  declare url?: string;
+  declare startAt?: string;
+  declare to?: FromLocation;
+  declare isBooked?: boolean;
+  declare bookNowUrl?: string;
+  declare bookingCloseUrl?: string;
 
+  // Fields are set here rather than declared with values: the build lowers field declarations to
+  // a helper call per field, which is several times slower when thousands of partners are read.
   constructor(fields: GymFields = {}) {
+    this.id = undefined;
+    this.type = undefined;
+    this.cardBadges = undefined;
+    this.image = undefined;
+    this.capacity = undefined;
+    this.name = undefined;
+    this.description = undefined;
+    this.descriptionMore = undefined;
+    this.workingHours = undefined;
+    this.workingHoursMore = undefined;
+    this.address = undefined;
+    this.socialNetwork = undefined;
+    this.phone = undefined;
+    this.longitude = undefined;
+    this.latitude = undefined;
+    this.gym = undefined;
+    this.woman = undefined;
+    this.stores = undefined;
+    this.pool = undefined;
+    this.sports = undefined;
+    this.discountStore = undefined;
+    this.exclusive = undefined;
+    this.special = undefined;
+    this.category = undefined;
+    this.gallery = undefined;
+    this.availablePlaces = undefined;
+    this.rating = undefined;
+    this.reviewsCount = undefined;
+    this.isFavorite = false;
+    this.distance = undefined;
+    this.url = undefined;
+    this.startAt = undefined;
+    this.to = undefined;
+    this.isBooked = undefined;
+    this.bookNowUrl = undefined;
+    this.bookingCloseUrl = undefined;
     Object.assign(this, fields);
   }
 
