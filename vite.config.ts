@@ -33,7 +33,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     // The oldest web views Capacitor's phone shells run on: iOS 15's WKWebView and an Android System
     // WebView of the same time.
-    target: ['es2020', 'safari15', 'chrome94'],
+    target: ['safari15', 'chrome94'],
     // Fonts stay files: inlined into the entry stylesheet they would hold up the first paint.
     assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
     sourcemap: false,

@@ -94,6 +94,8 @@ function loadMapCode(cluster: boolean): Promise<MapCode> {
 
 /** Starts loading the map code ahead of the first map, e.g. when a page that shows one loads. */
 export function preloadMapCode(options: { cluster?: boolean } = {}): void {
+  // A fake map in place (tests) needs no code.
+  if (factory !== leafletFactory) return;
   loadMapCode(options.cluster ?? false).catch(() => {});
 }
 

@@ -9,6 +9,7 @@ import { PreferencesService } from '../../../data/service/preference/preference'
 import {
   createMapView,
   loadMarkerIcon,
+  preloadMapCode,
   type CameraPosition,
   type MapMarker,
   type MapView,
@@ -105,6 +106,8 @@ export function MapPage({ onBack }: { onBack: () => void }) {
   useEffect(() => {
     if (setUp.current) return;
     setUp.current = true;
+    // The map's code loads while the partners are on their way.
+    preloadMapCode();
     void cubit.getFilterCategories();
     void cubit.getMapPartners();
     markers.current = new Map();
