@@ -24,6 +24,10 @@ const partnerPagePath = 'src/presentation/ui/kit/bench/partner_bench.html';
 const discoverPagePath = 'src/presentation/ui/discover_page/bench/discover_bench.html';
 const THROTTLE = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+/** BENCH_ONLY=kit,discover,content,partners (any of them) measures only those groups. */
+const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
+const wanted = (group: string) => ONLY.size === 0 || ONLY.has(group);
+const runsOf = (group: string) => (wanted(group) ? RUNS : 0);
 const FRAME_MS = 1000 / 60;
 const TARGETS = {
   mapReadyMs: 1000,
@@ -400,24 +404,34 @@ async function main() {
   });
   let failed = false;
   try {
-    const map1 = await repeat(RUNS, () => measureMap(browser, base, 1));
-    const map4 = await repeat(RUNS, () => measureMap(browser, base, THROTTLE));
-    const lists1 = await repeat(RUNS, () => measureList(browser, base, 1));
-    const lists = await repeat(RUNS, () => measureList(browser, base, THROTTLE));
-    const app = await standIn();
+    const map1 = await repeat(runsOf('kit'), () => measureMap(browser, base, 1));
+    const map4 = await repeat(runsOf('kit'), () => measureMap(browser, base, THROTTLE));
+    const lists1 = await repeat(runsOf('kit'), () => measureList(browser, base, 1));
+    const lists = await repeat(runsOf('kit'), () => measureList(browser, base, THROTTLE));
+    const app = wanted('discover') ? await standIn() : null;
     const discoverUrl = `${server.resolvedUrls!.local[0]!.replace(/\/$/, '')}/${discoverPagePath}`;
     let discovers: Awaited<ReturnType<typeof measureDiscover>>[];
     try {
-      discovers = await repeat(RUNS, () => measureDiscover(browser, discoverUrl, app));
+      discovers = await repeat(runsOf('discover'), () => measureDiscover(browser, discoverUrl, app!));
     } finally {
-      await app.close();
+      await app?.close();
     }
-    const workouts = await repeat(RUNS, () => measureWorkouts(browser, base, THROTTLE));
-    const player1 = await repeat(RUNS, () => measurePlayer(browser, base, 1));
-    const player4 = await repeat(RUNS, () => measurePlayer(browser, base, THROTTLE));
+    const workouts = await repeat(runsOf('content'), () => measureWorkouts(browser, base, THROTTLE));
+    const player1 = await repeat(runsOf('content'), () => measurePlayer(browser, base, 1));
+    const player4 = await repeat(runsOf('content'), () => measurePlayer(browser, base, THROTTLE));
+    // A group left out by BENCH_ONLY has no figures and prints none.
+    let skipping = false;
+    const section = (group: string, title: string) => {
+      skipping = !wanted(group);
+      if (!skipping) console.log(title);
+    };
     const ok = (pass: boolean) => {
+      if (skipping) return 'skipped';
       if (!pass) failed = true;
       return pass ? 'ok' : 'MISSED';
+    };
+    const log = (line: string) => {
+      if (!skipping) console.log(line);
     };
     const ms = (n: number) => `${n.toFixed(1)} ms`;
     const all = (values: number[]) => `[${values.map((v) => v.toFixed(0)).join(', ')}]`;
@@ -427,29 +441,27 @@ async function main() {
     const p95 = lists.map((l) => l.p95);
     const p95x1 = lists1.map((l) => l.p95);
     console.log(`\nMedians of ${RUNS} runs, each on a fresh page (all runs in brackets)`);
-    console.log('\nMap, 5,000 clustered partners');
-    console.log(
+    section('kit', '\nMap, 5,000 clustered partners');
+    log(
       `  ready (1x CPU):                    ${ms(median(ready1))} ${all(ready1)}; from page start ${ms(median(map1.map((m) => m.readyAt)))}`,
     );
-    console.log(
+    log(
       `  ready (${THROTTLE}x CPU):                    ${ms(median(ready4))} ${all(ready4)}; from page start ${ms(median(map4.map((m) => m.readyAt)))}`,
     );
-    console.log(`    target ≤ ${TARGETS.mapReadyMs} ms: ${ok(median(ready4) <= TARGETS.mapReadyMs)}`);
-    console.log(`  longest task while panning (${THROTTLE}x CPU): ${ms(median(pan))} ${all(pan)}`);
-    console.log(
-      `    target ≤ ${TARGETS.panLongestTaskMs} ms: ${ok(median(pan) <= TARGETS.panLongestTaskMs)}`,
-    );
-    console.log('\nList, 5,000 partner cards, scrolled at 3,000 px/s');
-    console.log(
+    log(`    target ≤ ${TARGETS.mapReadyMs} ms: ${ok(median(ready4) <= TARGETS.mapReadyMs)}`);
+    log(`  longest task while panning (${THROTTLE}x CPU): ${ms(median(pan))} ${all(pan)}`);
+    log(`    target ≤ ${TARGETS.panLongestTaskMs} ms: ${ok(median(pan) <= TARGETS.panLongestTaskMs)}`);
+    section('kit', '\nList, 5,000 partner cards, scrolled at 3,000 px/s');
+    log(
       `  95th-percentile frame (1x CPU):   ${ms(median(p95x1))} ${all(p95x1)}; median frame ${ms(median(lists1.map((l) => l.p50)))}; longest ${ms(Math.max(...lists1.map((l) => l.max)))}`,
     );
-    console.log(
+    log(
       `    target ≤ ${TARGETS.listFrameP95Ms1x.toFixed(1)} ms (one frame at 60 Hz): ${ok(median(p95x1) <= TARGETS.listFrameP95Ms1x + FRAME_JITTER_MS)}`,
     );
-    console.log(
+    log(
       `  95th-percentile frame (${THROTTLE}x CPU):   ${ms(median(p95))} ${all(p95)}; median frame ${ms(median(lists.map((l) => l.p50)))}; longest ${ms(Math.max(...lists.map((l) => l.max)))}`,
     );
-    console.log(
+    log(
       `    target ≤ ${TARGETS.listFrameP95Ms} ms (two frames at 60 Hz): ${ok(median(p95) <= TARGETS.listFrameP95Ms + FRAME_JITTER_MS)}`,
     );
     const d = (pick: (r: (typeof discovers)[number]) => number) => discovers.map(pick);
@@ -459,57 +471,52 @@ async function main() {
     const dLong = d((r) => r.scrollLongest);
     const keys = d((r) => r.keystrokeLongest);
     const results = d((r) => r.searchResults);
-    console.log(
+    section(
+      'discover',
       `\nDiscover, ${DISCOVER_PARTNERS.toLocaleString('en')} partners (a strip of ${STRIP}, a list of the rest), ${THROTTLE}x CPU`,
     );
-    console.log(`  first content after the main-screen reply: ${ms(median(first))} ${all(first)}`);
-    console.log(
+    log(`  first content after the main-screen reply: ${ms(median(first))} ${all(first)}`);
+    log(
       `    target ≤ ${TARGETS.discoverFirstContentMs} ms: ${ok(median(first) <= TARGETS.discoverFirstContentMs)}`,
     );
-    console.log(`  95th-percentile frame, page scrolled at 3,000 px/s: ${ms(median(dP95))} ${all(dP95)}`);
-    console.log(
-      `  95th-percentile frame, strip scrolled at 3,000 px/s: ${ms(median(stripP95))} ${all(stripP95)}`,
-    );
-    console.log(
+    log(`  95th-percentile frame, page scrolled at 3,000 px/s: ${ms(median(dP95))} ${all(dP95)}`);
+    log(`  95th-percentile frame, strip scrolled at 3,000 px/s: ${ms(median(stripP95))} ${all(stripP95)}`);
+    log(
       `    target ≤ ${TARGETS.listFrameP95Ms} ms: ${ok(median(dP95) <= TARGETS.listFrameP95Ms + FRAME_JITTER_MS && median(stripP95) <= TARGETS.listFrameP95Ms + FRAME_JITTER_MS)}`,
     );
-    console.log(`  longest task while scrolling: ${ms(median(dLong))} ${all(dLong)}`);
-    console.log(
+    log(`  longest task while scrolling: ${ms(median(dLong))} ${all(dLong)}`);
+    log(
       `    target ≤ ${TARGETS.discoverLongestTaskMs} ms: ${ok(median(dLong) <= TARGETS.discoverLongestTaskMs)}`,
     );
-    console.log('\nSearch, typing "fitness club"; the reply holds all 5,000 partners');
-    console.log(`  longest task while typing: ${ms(median(keys))} ${all(keys)}`);
-    console.log(
+    section('discover', '\nSearch, typing "fitness club"; the reply holds all 5,000 partners');
+    log(`  longest task while typing: ${ms(median(keys))} ${all(keys)}`);
+    log(
       `    target ≤ ${TARGETS.keystrokeLongestTaskMs} ms: ${ok(median(keys) <= TARGETS.keystrokeLongestTaskMs)}`,
     );
-    console.log(`  results shown after the reply: ${ms(median(results))} ${all(results)}`);
-    console.log(
-      `    target ≤ ${TARGETS.searchResultsMs} ms: ${ok(median(results) <= TARGETS.searchResultsMs)}`,
-    );
+    log(`  results shown after the reply: ${ms(median(results))} ${all(results)}`);
+    log(`    target ≤ ${TARGETS.searchResultsMs} ms: ${ok(median(results) <= TARGETS.searchResultsMs)}`);
     const firstContent = workouts.map((w) => w.firstContentMs);
     const workoutStripP95 = workouts.map((w) => w.p95);
-    console.log('\nWorkouts, 50 workouts of 20 videos');
-    console.log(
+    section('content', '\nWorkouts, 50 workouts of 20 videos');
+    log(
       `  first content after the reply (${THROTTLE}x CPU): ${ms(median(firstContent))} ${all(firstContent)}`,
     );
-    console.log(
+    log(
       `    target ≤ ${TARGETS.workoutsFirstContentMs} ms: ${ok(median(firstContent) <= TARGETS.workoutsFirstContentMs)}`,
     );
-    console.log(
+    log(
       `  95th-percentile frame, a strip at 2,000 px/s (${THROTTLE}x CPU): ${ms(median(workoutStripP95))} ${all(workoutStripP95)}; median frame ${ms(median(workouts.map((w) => w.p50)))}; longest ${ms(Math.max(...workouts.map((w) => w.max)))}`,
     );
-    console.log(
+    log(
       `    target ≤ ${TARGETS.stripFrameP95Ms} ms: ${ok(median(workoutStripP95) <= TARGETS.stripFrameP95Ms + FRAME_JITTER_MS)}`,
     );
-    console.log('\nVideo player, a local clip');
-    console.log(`  first frame after the page opens (1x CPU): ${ms(median(player1))} ${all(player1)}`);
-    console.log(
-      `  first frame after the page opens (${THROTTLE}x CPU): ${ms(median(player4))} ${all(player4)}`,
-    );
-    console.log(
+    section('content', '\nVideo player, a local clip');
+    log(`  first frame after the page opens (1x CPU): ${ms(median(player1))} ${all(player1)}`);
+    log(`  first frame after the page opens (${THROTTLE}x CPU): ${ms(median(player4))} ${all(player4)}`);
+    log(
       `    target ≤ ${TARGETS.playerFirstFrameMs} ms: ${ok(median(player4) <= TARGETS.playerFirstFrameMs)}`,
     );
-    failed = (await reportPartnerBenchmarks(browser, partnerBase)) || failed;
+    if (wanted('partners')) failed = (await reportPartnerBenchmarks(browser, partnerBase)) || failed;
   } finally {
     await browser.close();
     await new Promise<void>((done) => server.httpServer.close(() => done()));

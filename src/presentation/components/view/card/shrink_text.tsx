@@ -44,13 +44,21 @@ export function ShrinkText({ text, style, minFontSize, maxLines, className, text
     const el = ref.current;
     if (!el) return;
     let lastWidth = -1;
+    // The size last written; the text is built at `base`. Writing only changes keeps a text that
+    // fits (most of them) from restyling and laying out its card again.
+    let current = base;
+    const setSize = (size: number) => {
+      if (size === current) return;
+      current = size;
+      el.style.fontSize = `${size}px`;
+    };
     const overflows = () =>
       maxLines === 1 ? el.scrollWidth > el.clientWidth + 0.5 : el.scrollHeight > el.clientHeight + 0.5;
     const fit = () => {
       const width = el.clientWidth;
       if (width === lastWidth) return;
       lastWidth = width;
-      el.style.fontSize = `${base}px`;
+      setSize(base);
       if (!overflows()) return;
       let size = base;
       if (maxLines === 1 && el.scrollWidth > 0) {
@@ -59,11 +67,11 @@ export function ShrinkText({ text, style, minFontSize, maxLines, className, text
           base,
           Math.max(minFontSize, Math.floor((base * el.clientWidth) / el.scrollWidth) + 1),
         );
-        el.style.fontSize = `${size}px`;
+        setSize(size);
       }
       while (size > minFontSize && overflows()) {
         size -= 1;
-        el.style.fontSize = `${size}px`;
+        setSize(size);
       }
     };
     return observe(el, fit);

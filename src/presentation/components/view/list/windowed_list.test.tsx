@@ -30,7 +30,8 @@ const shown = () => screen.getAllByRole('listitem').map((row) => row.textContent
 it('builds only the rows in and near view, and follows the scroll position', () => {
   const { scrollTo } = list();
   scrollTo(0);
-  expect(shown()).toEqual(['Partner 1', 'Partner 2', 'Partner 3', 'Partner 4', 'Partner 5']);
+  // A window as long as the view and one row more, so it moves once per row scrolled.
+  expect(shown()).toEqual(['Partner 1', 'Partner 2', 'Partner 3', 'Partner 4', 'Partner 5', 'Partner 6']);
   scrollTo(250_000);
   expect(shown()).toEqual([
     'Partner 2499',
@@ -40,7 +41,10 @@ it('builds only the rows in and near view, and follows the scroll position', () 
     'Partner 2503',
     'Partner 2504',
     'Partner 2505',
+    'Partner 2506',
   ]);
+  scrollTo(250_099);
+  expect(shown()).toHaveLength(8);
   scrollTo(499_700);
   expect(shown()).toEqual(['Partner 4996', 'Partner 4997', 'Partner 4998', 'Partner 4999', 'Partner 5000']);
 });

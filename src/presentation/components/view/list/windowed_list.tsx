@@ -9,6 +9,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
+import './windowed_list.css';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -54,9 +55,11 @@ export function WindowedList<T>({
   const update = useCallback(() => {
     const el = ref.current;
     if (!el) return;
-    const top = el.scrollTop;
-    const start = Math.max(0, Math.floor(top / itemExtent) - overscan);
-    const end = Math.min(count, Math.ceil((top + heightRef.current) / itemExtent) + overscan);
+    // Both edges move with the first visible row, so the window changes once per row scrolled.
+    const first = Math.floor(el.scrollTop / itemExtent);
+    const visible = Math.ceil(heightRef.current / itemExtent) + 1;
+    const start = Math.max(0, first - overscan);
+    const end = Math.min(count, first + visible + overscan);
     const r = rangeRef.current;
     if (r.start === start && r.end === end) return;
     rangeRef.current = { start, end };
@@ -129,18 +132,8 @@ const Row = memo(function Row<T>({ item, index, count, extent, renderItem }: Row
       role="listitem"
       aria-posinset={index + 1}
       aria-setsize={count}
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height: extent,
-        transform: `translateY(${index * extent}px)`,
-        contain: 'strict',
-        // Rows built ahead, beyond the engine's margin, are styled, laid out and painted only
-        // as they come near, in a later frame than the one that built them.
-        contentVisibility: 'auto',
-      }}
+      className="windowed-list__row"
+      style={{ height: extent, transform: `translateY(${index * extent}px)` }}
     >
       {renderItem(item, index)}
     </div>
