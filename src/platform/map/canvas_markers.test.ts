@@ -82,4 +82,25 @@ describe('canvas markers', () => {
     await frame();
     expect(drawn.images).toHaveLength(1);
   });
+
+  it('markers added together follow the camera and stay tappable after it moves', async () => {
+    const onTap = vi.fn();
+    view = await createLeafletMap(container, { camera, canvasMarkers: true });
+    view.setMarkers([marker('1', 0, { icon: pin, onTap }), marker('2', 0.002, { icon: pin })]);
+    await view.whenMarkersReady();
+    await frame();
+    const at = (id: string) => view!.markerPoint(id)!;
+    const before = drawn.images.slice(-2).map(([, y]) => y);
+    view.moveCamera({ ...camera, zoom: 15 });
+    await view.whenMarkersReady();
+    await frame();
+    // One zoom level in: the pictures are drawn again, twice as far apart, where the markers are.
+    const after = drawn.images.slice(-2).map(([, y]) => y);
+    expect(Math.abs(after[0]! - after[1]!)).toBeCloseTo(2 * Math.abs(before[0]! - before[1]!), -1);
+    const last = drawn.images.slice(-2).map(([, y]) => y + pin.height);
+    expect(last.sort((a, b) => a - b)).toEqual([Math.round(at('2').y), Math.round(at('1').y)]);
+    const canvas = container.querySelector('canvas')!;
+    canvas.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 200, clientY: 142 }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });

@@ -13,6 +13,8 @@ const TAP_SLOP = 6;
 const DEFAULT_RADIUS = 7;
 /** How long one slice of a full redraw may draw. */
 const SLICE_MS = 16;
+/** The same for the redraw that first shows markers added in bulk, when no gesture is waiting. */
+const BULK_SLICE_MS = 40;
 /** A redraw of at most this many square pixels (a few markers) is drawn at once. */
 const SMALL_AREA = 200 * 200;
 
@@ -32,12 +34,16 @@ interface PinRenderer extends Leaflet.Canvas {
   _draw(): void;
   /** Bumped by each redraw, so a sliced one that was overtaken stops. */
   _generation?: number;
+  /** The slice length of the next full redraw only. */
+  _nextSliceMs?: number;
+  _layers: Record<number, unknown>;
   _slicing?: boolean;
   _redraw(): void;
   _ctx: CanvasRenderingContext2D;
   _drawing: boolean;
   _redrawRequest: number | null;
   _updateCircle(layer: unknown): void;
+  _initPath(layer: unknown): void;
 }
 
 /** A marker drawn on the canvas: its picture when given and loaded, else the default dot. */
@@ -121,6 +127,8 @@ function markerClasses() {
     _redraw(this: PinRenderer) {
       this._redrawRequest = null;
       const generation = (this._generation = (this._generation ?? 0) + 1);
+      const sliceMs = this._nextSliceMs ?? SLICE_MS;
+      this._nextSliceMs = undefined;
       const bounds = this._redrawBounds;
       const size = bounds?.getSize();
       if (bounds && size && size.x * size.y <= SMALL_AREA) {
@@ -138,7 +146,7 @@ function markerClasses() {
       this._slicing = true;
       const slice = () => {
         if (generation !== this._generation || !this._ctx) return;
-        const until = performance.now() + SLICE_MS;
+        const until = performance.now() + sliceMs;
         this._drawing = true;
         let n = 0;
         while (order && (++n % 64 !== 0 || performance.now() < until)) {
@@ -233,4 +241,52 @@ export function afterRedraw(renderer: Leaflet.Renderer): Promise<void> {
   const r = renderer as unknown as PinRenderer;
   if (!r._redrawRequest && !r._slicing) return Promise.resolve();
   return new Promise((resolve) => r.once('drawn', () => resolve()));
+}
+
+type Added = CanvasMarker &
+  Internals & {
+    _mapToAdd: Leaflet.Map | null;
+    _zoomAnimated: boolean;
+    _project(): void;
+    beforeAdd(map: Leaflet.Map): void;
+  };
+
+/**
+ * Adds canvas markers to `group` as `group.addLayer` does for each (the group and the map hold
+ * them, the group hears their events, the renderer draws them), without the events and redraw
+ * requests Leaflet makes per marker; then one full redraw, in longer slices. A group not on a
+ * ready map takes them one by one.
+ */
+export function addCanvasMarkers(group: Leaflet.FeatureGroup, markers: readonly CanvasMarker[]): void {
+  const internals = group as unknown as { _map: (Leaflet.Map & { _loaded?: boolean }) | null };
+  const map = internals._map;
+  if (!map?._loaded) {
+    for (const m of markers) group.addLayer(m);
+    return;
+  }
+  const L = leaflet();
+  const groupLayers = (group as unknown as { _layers: Record<number, Leaflet.Layer> })._layers;
+  const mapLayers = (map as unknown as { _layers: Record<number, Leaflet.Layer> })._layers;
+  const zoomAnimated = (map as unknown as { _zoomAnimated: boolean })._zoomAnimated;
+  const renderers = new Set<PinRenderer>();
+  for (const marker of markers) {
+    const layer = marker as Added;
+    const id = L.stamp(layer);
+    if (groupLayers[id]) continue;
+    layer.addEventParent(group);
+    groupLayers[id] = layer;
+    mapLayers[id] = layer;
+    layer._mapToAdd = map;
+    layer.beforeAdd(map);
+    layer._map = map;
+    layer._zoomAnimated = zoomAnimated;
+    layer._renderer._initPath(layer);
+    layer._project();
+    renderers.add(layer._renderer);
+  }
+  for (const r of renderers) {
+    r._redrawBounds = null;
+    r._nextSliceMs = BULK_SLICE_MS;
+    r._redrawRequest ??= L.Util.requestAnimFrame(r._redraw, r);
+  }
 }

@@ -1,7 +1,13 @@
 import type * as Leaflet from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { settings } from '../../app/settings';
-import { afterRedraw, createCanvasMarker, createPinRenderer, type CanvasMarker } from './canvas_markers';
+import {
+  addCanvasMarkers,
+  afterRedraw,
+  createCanvasMarker,
+  createPinRenderer,
+  type CanvasMarker,
+} from './canvas_markers';
 import type { CameraPosition, MapMarker, MapOptions, MapView, MarkerIcon, VisibleRegion } from './index';
 // Leaflet's own namespace (window.L): the cluster plugin's additions live there.
 import { leaflet } from './leaflet_global';
@@ -252,7 +258,9 @@ export async function createLeafletMap(container: HTMLElement, options: MapOptio
       }
       if (!added.length) return;
       if (!cluster) {
-        for (const data of added) layer.addLayer((entries.get(data.id)!.marker = makeMarker(data)));
+        const made = added.map((data) => (entries.get(data.id)!.marker = makeMarker(data)));
+        if (canvas) addCanvasMarkers(layer, made as CanvasMarker[]);
+        else for (const m of made) layer.addLayer(m);
         return;
       }
       // The map shows its part of the world sooner when the markers in view come first.

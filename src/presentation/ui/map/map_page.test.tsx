@@ -114,6 +114,31 @@ describe('the partner map', () => {
     },
   );
 
+  it('makes the first map, hidden and empty, while the partners load, and fills that one', async () => {
+    let answer!: (b: PartnersBody) => void;
+    answers.partners = () => new Promise((r) => (answer = r));
+    await open();
+    expect(views).toHaveLength(1);
+    expect(ids()).toEqual([]);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByTestId('partner-map')).toBeNull();
+    await act(async () => answer(new PartnersBody([partner(1, 40.4)])));
+    expect(views).toHaveLength(1);
+    expect(ids()).toEqual(['1']);
+    expect(screen.getByTestId('partner-map')).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('a first load that fails lets the hidden map go', async () => {
+    let fail!: (e: unknown) => void;
+    answers.partners = () => new Promise((_, r) => (fail = r));
+    await open();
+    await act(async () => fail(new HttpException(500, 'no')));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(views).toHaveLength(1);
+    expect(views[0]!.destroyed).toBe(true);
+  });
+
   it('location on with a stored point: the camera there and the member marker, gone after a filter', async () => {
     location.permission = 'whileInUse';
     await open({ latitude: '40.3', longitude: '49.7' });

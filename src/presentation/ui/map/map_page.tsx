@@ -162,6 +162,19 @@ export function MapPage({ onBack }: { onBack: () => void }) {
   // The partner markers of each success, refreshed once per success.
   const shown = bodyState.current;
   const refreshed = useRef(new WeakSet<MapSuccess>());
+  const successKeys = useRef(new WeakMap<MapSuccess, number>());
+  const hadSuccess = useRef(false);
+  const lastKey = useRef(0);
+  const successKey = (state: MapSuccess): number => {
+    let key = successKeys.current.get(state);
+    if (key === undefined) {
+      // The first success takes over the map made while it loaded.
+      key = hadSuccess.current ? ++lastKey.current : 0;
+      successKeys.current.set(state, key);
+    }
+    hadSuccess.current = true;
+    return key;
+  };
   useMemo(() => {
     if (!(shown instanceof MapSuccess) || !shown.partnersBody || !markers.current) return;
     if (refreshed.current.has(shown)) return;
@@ -206,6 +219,15 @@ export function MapPage({ onBack }: { onBack: () => void }) {
 
   const hasCategories = (cubit.categories?.length ?? 0) > 0;
 
+  // Each success gets a map of its own, so the camera is back at the start after every load. The
+  // first one is made, hidden under the spinner, while the first partners are on their way.
+  let mapKey: number | null = null;
+  if (shown instanceof MapSuccess) {
+    if (shown.partnersBody) mapKey = successKey(shown);
+  } else if (!hadSuccess.current && (shown instanceof MapInitial || shown instanceof MapInProgress)) {
+    mapKey = 0;
+  }
+
   return (
     <div className="map-page" data-testid="map-page">
       <header className="map-page__bar">
@@ -228,15 +250,18 @@ export function MapPage({ onBack }: { onBack: () => void }) {
         </button>
       </header>
       <div className="map-page__body">
-        {shown instanceof MapSuccess ? (
-          shown.partnersBody ? (
-            <MapBody key={successKey(shown)} markers={markers.current} ready={startReady.promise} />
-          ) : (
-            <p className="map-page__empty">{getTranslated('please_change_fitler')}</p>
-          )
-        ) : (
-          <LoadingIndicator />
+        {mapKey !== null && (
+          <MapBody
+            key={mapKey}
+            markers={markers.current}
+            ready={startReady.promise}
+            waiting={!(shown instanceof MapSuccess)}
+          />
         )}
+        {shown instanceof MapSuccess && !shown.partnersBody && (
+          <p className="map-page__empty">{getTranslated('please_change_fitler')}</p>
+        )}
+        {!(shown instanceof MapSuccess) && <LoadingIndicator />}
         {card && (
           <PartnerMapCard
             partner={card}
@@ -272,17 +297,19 @@ export function MapPage({ onBack }: { onBack: () => void }) {
   );
 }
 
-const successKeys = new WeakMap<MapSuccess, number>();
-let nextSuccessKey = 1;
-/** Each success gets a map of its own, so the camera is back at the start after every load. */
-function successKey(state: MapSuccess): number {
-  let key = successKeys.get(state);
-  if (key === undefined) successKeys.set(state, (key = nextSuccessKey++));
-  return key;
-}
-
-/** The map of one success, with the marker table as it stands (later changes are passed on). */
-function MapBody({ markers, ready }: { markers: Map<string, MapMarker> | null; ready: Promise<void> }) {
+/**
+ * The map of one success, with the marker table as it stands (later changes are passed on);
+ * `waiting` while that success has not come yet: made and hidden, with no markers.
+ */
+function MapBody({
+  markers,
+  ready,
+  waiting,
+}: {
+  markers: Map<string, MapMarker> | null;
+  ready: Promise<void>;
+  waiting: boolean;
+}) {
   const containerRef = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<MapView | null>(null);
 
@@ -314,14 +341,20 @@ function MapBody({ markers, ready }: { markers: Map<string, MapMarker> | null; r
   }, [ready]);
 
   useEffect(() => {
-    if (!view || !markers) return;
+    if (!view || !markers || waiting) return;
     view.setMarkers([...markers.values()]);
     void view.whenMarkersReady().then(() => {
       containerRef.current?.setAttribute('data-markers', String(markers.size));
     });
   });
 
-  return <div ref={containerRef} className="map-page__map" data-testid="partner-map" />;
+  return (
+    <div
+      ref={containerRef}
+      className={waiting ? 'map-page__map map-page__map--waiting' : 'map-page__map'}
+      data-testid={waiting ? undefined : 'partner-map'}
+    />
+  );
 }
 
 function BellIcon() {
