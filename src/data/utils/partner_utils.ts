@@ -12,12 +12,22 @@ export class PartnerUtils {
    * coordinates, each given its distance in km. Otherwise the given list itself, untouched.
    */
   static async locationated(partners: Gym[]): Promise<Gym[]> {
-    const service = LocationService.instance;
+    return PartnerUtils.locatedFrom(partners, await PartnerUtils.memberPosition());
+  }
+
+  /** The member's stored position when location is available; null otherwise. */
+  static async memberPosition(): Promise<Coordinates | null> {
     const prefs = await PreferencesService.instance;
-    const available = await service.isLocationAvailable();
+    const available = await LocationService.instance.isLocationAvailable();
     const { latitude, longitude } = prefs;
-    if (!available || latitude === undefined || longitude === undefined) return partners;
-    const member = new Coordinates(latitude, longitude, false);
+    if (!available || latitude === undefined || longitude === undefined) return null;
+    return new Coordinates(latitude, longitude, false);
+  }
+
+  /** `locationated` with the member's position already known (null: the list itself). */
+  static locatedFrom(partners: Gym[], member: Coordinates | null): Gym[] {
+    if (!member) return partners;
+    const service = LocationService.instance;
     const located: Gym[] = [];
     for (const partner of partners) {
       if (partner.latitude === undefined || partner.longitude === undefined) continue;

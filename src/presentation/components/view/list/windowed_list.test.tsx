@@ -56,3 +56,22 @@ it('keeps the whole length scrollable and tells each row its place', () => {
   expect(screen.getByText('Partner 11').parentElement).toHaveAttribute('aria-posinset', '11');
   expect(screen.getByText('Partner 11').parentElement).toHaveAttribute('aria-setsize', '5000');
 });
+
+it('paints the rows in view first; the rows ahead come once the list has been laid out', async () => {
+  const laidOut: Array<() => void> = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly callback: () => void) {}
+      observe() {
+        laidOut.push(this.callback);
+      }
+      disconnect() {}
+    },
+  );
+  list();
+  expect(shown()).toEqual(['Partner 1', 'Partner 2', 'Partner 3', 'Partner 4']);
+  await act(async () => laidOut.forEach((call) => call()));
+  expect(shown()).toHaveLength(6);
+  vi.unstubAllGlobals();
+});

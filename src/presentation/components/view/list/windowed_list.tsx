@@ -46,34 +46,54 @@ export function WindowedList<T>({
 }: WindowedListProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
   const count = items.length;
-  const [range, setRange] = useState<Range>({ start: 0, end: Math.min(count, 8) });
+  // The first frame builds the rows a screen can show; the rows beyond come in the next update.
+  const [range, setRange] = useState<Range>(() => ({
+    start: 0,
+    end: Math.min(count, Math.ceil(window.innerHeight / itemExtent) + 1),
+  }));
   const rangeRef = useRef(range);
   // The list's own height, kept from the last resize so a scroll reads no layout but its offset.
   const heightRef = useRef(0);
+  const laidOut = useRef(false);
+
+  /** The rows in view and `ahead` beyond each edge; the new range, or null when unchanged. */
+  const rangeFor = useCallback(
+    (ahead: number): Range | null => {
+      const el = ref.current;
+      if (!el) return null;
+      // Both edges move with the first visible row, so the window changes once per row scrolled.
+      const first = Math.floor(el.scrollTop / itemExtent);
+      const visible = Math.ceil(heightRef.current / itemExtent) + 1;
+      const start = Math.max(0, first - ahead);
+      const end = Math.min(count, first + visible + ahead);
+      const r = rangeRef.current;
+      if (r.start === start && r.end === end) return null;
+      return (rangeRef.current = { start, end });
+    },
+    [count, itemExtent],
+  );
 
   // Most scroll events move within the rows already built: they change nothing and render nothing.
   const update = useCallback(() => {
-    const el = ref.current;
-    if (!el) return;
-    // Both edges move with the first visible row, so the window changes once per row scrolled.
-    const first = Math.floor(el.scrollTop / itemExtent);
-    const visible = Math.ceil(heightRef.current / itemExtent) + 1;
-    const start = Math.max(0, first - overscan);
-    const end = Math.min(count, first + visible + overscan);
-    const r = rangeRef.current;
-    if (r.start === start && r.end === end) return;
-    rangeRef.current = { start, end };
-    const next = rangeRef.current;
+    const next = rangeFor(overscan);
     // A transition: React builds the rows entering the window in slices between frames, so no
     // frame waits for a whole card to mount. The overscan rows cover the time that takes.
-    startTransition(() => setRange(next));
-  }, [count, itemExtent, overscan]);
+    if (next) startTransition(() => setRange(next));
+  }, [rangeFor, overscan]);
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     heightRef.current = el.clientHeight;
-    update();
+    // The first paint waits for the rows in view only; the observer's first call, once the list
+    // has been laid out, adds the rows ahead. A list that changes its length keeps them.
+    if (laidOut.current) {
+      update();
+    } else {
+      laidOut.current = true;
+      const inView = rangeFor(0);
+      if (inView) setRange(inView);
+    }
     el.addEventListener('scroll', update, { passive: true });
     const observer =
       typeof ResizeObserver === 'undefined'
@@ -82,12 +102,13 @@ export function WindowedList<T>({
             heightRef.current = el.clientHeight;
             update();
           });
-    observer?.observe(el);
+    if (observer) observer.observe(el);
+    else update();
     return () => {
       el.removeEventListener('scroll', update);
       observer?.disconnect();
     };
-  }, [update]);
+  }, [rangeFor, update]);
 
   const rows: ReactNode[] = [];
   for (let i = range.start; i < Math.min(range.end, count); i++) {

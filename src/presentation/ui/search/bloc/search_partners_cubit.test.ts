@@ -141,6 +141,30 @@ describe('SearchPartnersCubit replies', () => {
     expect(cubit.state).toBeInstanceOf(SearchPartnersSuccess);
   });
 
+  it('gives each result its distance from the stored position; a result without coordinates goes', async () => {
+    PreferencesService.resetForTests({
+      keyValue: new FakeKeyValueStore({ latitude: '40.4093', longitude: '49.8671' }),
+      secure: new FakeSecureStorage(),
+    });
+    const near = new Gym({ id: 1, latitude: 40.4093, longitude: 49.8771 });
+    repository.search = () => new PartnerListResponse([near, new Gym({ id: 2 })]);
+    await typeAndWait('yoga');
+    const shown = (cubit.state as SearchPartnersSuccess).partners;
+    expect(shown.map((p) => p.id)).toEqual([1]);
+    expect(shown[0]!.distance).toBeCloseTo(0.85, 1);
+  });
+
+  it('a position lookup that throws while the search fails is not reported', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const location = new FakeLocation();
+    location.isLocationServiceEnabled = () => Promise.reject(new Error('no platform'));
+    setLocationPlatform(location);
+    repository.search = () => new HttpException(500, 'down');
+    await typeAndWait('yoga');
+    expect(cubit.state).toEqual(new SearchPartnersFailure('down'));
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it('logs an error other than HttpException once, without a rejection', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     repository.search = () => new TypeError('bad');

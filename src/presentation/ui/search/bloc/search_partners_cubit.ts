@@ -67,9 +67,12 @@ export class SearchPartnersCubit extends Cubit<SearchPartnersState> {
       void this.getSearchHistory();
       stored.catch(() => undefined);
       const isLatest = () => query === this.lastQuery && !this.isClosed;
+      // The member's position is looked up while the search is on its way.
+      const position = PartnerUtils.memberPosition();
+      position.catch(() => undefined);
       try {
         const reply = await this.repository.searchPartners(new SearchPartnersInput(query));
-        const partners = await PartnerUtils.locationated(reply.partners);
+        const partners = PartnerUtils.locatedFrom(reply.partners, await position);
         if (!isLatest()) return;
         this.partnersSearch = partners;
         this.emit(new SearchPartnersSuccess(partners));
