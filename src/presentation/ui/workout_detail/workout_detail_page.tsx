@@ -260,8 +260,9 @@ function Gallery({ gym }: { gym: Gym }) {
   }, [api]);
 
   const picture = (src: string) => (
+    // Sized by the stylesheet (35 % of the screen): reading the window's size here would lay out
+    // the whole document while the page is built.
     <GradientOverlayedImage
-      height={window.innerHeight * 0.35}
       image={<NetworkImage className="workout-detail__photo" src={src} fit="cover" />}
     />
   );
@@ -280,7 +281,8 @@ function Gallery({ gym }: { gym: Gym }) {
     <div className="workout-detail__pictures">
       <div
         className="workout-detail__carousel"
-        ref={rootRef}
+        // The carousel is made (and measures the slides) only once it starts.
+        ref={active ? rootRef : undefined}
         data-testid="gallery"
         data-active={active || undefined}
       >

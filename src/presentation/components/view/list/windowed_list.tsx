@@ -49,7 +49,8 @@ export function WindowedList<T>({
   // The first frame builds the rows a screen can show; the rows beyond come in the next update.
   const [range, setRange] = useState<Range>(() => ({
     start: 0,
-    end: Math.min(count, Math.ceil(window.innerHeight / itemExtent) + 1),
+    // The screen's height: the window's would lay out the document during the render.
+    end: Math.min(count, Math.ceil((window.screen?.height || 800) / itemExtent) + 1),
   }));
   const rangeRef = useRef(range);
   // The list's own height, kept from the last resize so a scroll reads no layout but its offset.

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 
 export interface GradientOverlayedImageProps {
   image: ReactNode;
-  height: number;
+  /** The box's height in CSS pixels; absent, the height the image gives the box. */
+  height?: number;
 }
 
 /**
@@ -20,7 +21,8 @@ export function GradientOverlayedImage({ image, height }: GradientOverlayedImage
           top: 0,
           left: 0,
           width: '100%',
-          height: height + 0.3,
+          // A hair taller than the box, so no line of the picture shows below the gradient.
+          height: height === undefined ? 'calc(100% + 0.3px)' : height + 0.3,
           background: 'linear-gradient(to bottom, rgba(18, 18, 18, 0.5), #121212)',
           pointerEvents: 'none',
         }}
