@@ -287,7 +287,8 @@ function Gallery({ gym }: { gym: Gym }) {
         data-active={active || undefined}
       >
         <div className="workout-detail__track">
-          {gallery.map((src, i) => (
+          {/* The first paint shows the first picture only; the others come as the carousel starts. */}
+          {(active ? gallery : gallery.slice(0, 1)).map((src, i) => (
             <button
               type="button"
               key={`${i}:${src}`}
