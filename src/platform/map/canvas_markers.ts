@@ -36,7 +36,6 @@ interface PinRenderer extends Leaflet.Canvas {
   _generation?: number;
   /** The slice length of the next full redraw only. */
   _nextSliceMs?: number;
-  _layers: Record<number, unknown>;
   _slicing?: boolean;
   _redraw(): void;
   _ctx: CanvasRenderingContext2D;
