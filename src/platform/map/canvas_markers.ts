@@ -161,6 +161,20 @@ function markerClasses() {
       };
       slice();
     },
+    // After a move or a zoom Leaflet asks every marker to update, which for these markers only
+    // means being drawn again, and then redraws at once, in the task that ended the gesture. One
+    // full redraw on the next frame does the same, without 5,000 calls that draw nothing.
+    _updatePaths(this: PinRenderer & { _postponeUpdatePaths?: boolean }) {
+      if (this._postponeUpdatePaths) return;
+      this._redrawBounds = null;
+      this._redrawRequest ??= leaflet().Util.requestAnimFrame(this._redraw, this);
+    },
+    // The markers' new places after a zoom, walked in drawing order (a list) rather than by id.
+    _onZoomEnd(this: PinRenderer) {
+      for (let order = this._drawFirst; order; order = order.next as typeof order) {
+        (order.layer as unknown as { _project(): void })._project();
+      }
+    },
     _updatePin(this: PinRenderer, layer: CanvasMarker & Internals & { icon?: MarkerIcon }) {
       const icon = layer.icon;
       if (!icon) return this._updateCircle(layer);

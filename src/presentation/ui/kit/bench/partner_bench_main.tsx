@@ -16,6 +16,7 @@ import type { PartnersRepository } from '../../../../data/repository/partners_re
 import { ApiService } from '../../../../data/service/api/api_service';
 import { PreferencesService } from '../../../../data/service/preference/preference';
 import { Gym } from '../../../../data/model/partners/gym';
+import { GymCard } from '../../../components/view/card/gym_card';
 import { setHttpDoor } from '../../../../platform/http';
 import { MapPage } from '../../map/map_page';
 import { openWorkoutDetail, preloadWorkoutDetail } from '../../workout_detail/open_workout_detail';
@@ -118,8 +119,19 @@ async function main() {
   });
 
   if (location.hash === '#page') {
-    const gym = Gym.fromJson(partnersJson(1)[0] as never);
-    const nav = new NavigatorController(() => ({ builder: () => null }), { builder: () => <div /> });
+    const gyms = partnersJson(4).map((json) => Gym.fromJson(json as never));
+    const gym = gyms[0]!;
+    // The page opens from a list of partner cards, as in the app, so their texts and pictures are
+    // already drawn when the tap comes.
+    const nav = new NavigatorController(() => ({ builder: () => null }), {
+      builder: () => (
+        <div>
+          {gyms.map((g) => (
+            <GymCard key={g.id} gym={g} onTap={() => {}} />
+          ))}
+        </div>
+      ),
+    });
     root.render(<NavigatorView controller={nav} />);
     // The lists that open the page load its code ahead of the first tap.
     preloadWorkoutDetail();
