@@ -1,17 +1,15 @@
-import { DEMO_TOKEN, expectShell, translations } from './pages/app';
+import { expectShell, openSignedIn, translations } from './pages/app';
 import { expect, seedStorage, test, type ServerControl } from './fixtures/test';
 import type { Page } from '@playwright/test';
 
-const expiry = () => Math.floor(Date.now() / 1000) + 30 * 24 * 3600;
-
 async function openForYou(page: Page, server: ServerControl, signedIn = true) {
-  if (signedIn) await server.setToken({ token: DEMO_TOKEN, expiresAt: expiry() });
-  await seedStorage(page, {
-    preferences: { 'app-first-time-opened': false, 'app-is-selected-country': true },
-    secure: signedIn ? { 'access-token': `Bearer ${DEMO_TOKEN}`, 'access-token_expiry': expiry() } : {},
-  });
-  await page.goto('/');
-  if (!signedIn) {
+  if (signedIn) {
+    await openSignedIn(page, server);
+  } else {
+    await seedStorage(page, {
+      preferences: { 'app-first-time-opened': false, 'app-is-selected-country': true },
+    });
+    await page.goto('/');
     await expect(page.getByTestId('welcome-page')).toBeVisible({ timeout: 10_000 });
     await page.evaluate(() => window.__velmoTest!.pushNamed('core_view'));
   }

@@ -1,9 +1,8 @@
-import { DEMO_TOKEN, expectShell, pressBack, translations } from './pages/app';
+import { expectShell, openSignedIn, pressBack, translations } from './pages/app';
 import { markerIds, openMap, stubPartner, tapMarker } from './pages/partners';
-import { expect, seedStorage, test, type ServerControl } from './fixtures/test';
+import { expect, test, type ServerControl } from './fixtures/test';
 import type { Page } from '@playwright/test';
 
-const expiry = () => Math.floor(Date.now() / 1000) + 30 * 24 * 3600;
 const partners = [
   stubPartner(101, { name: 'Aqua Club', latitude: 40.41, longitude: 49.86, rating: '0.0' }),
   stubPartner(102, { name: 'Iron Hall', latitude: 40.38, longitude: 49.83 }),
@@ -11,17 +10,8 @@ const partners = [
 ];
 
 async function start(page: Page, server: ServerControl, country = 'az') {
-  await server.setToken({ token: DEMO_TOKEN, expiresAt: expiry() });
   await server.seed({ partners });
-  await seedStorage(page, {
-    preferences: {
-      'app-first-time-opened': false,
-      'app-is-selected-country': true,
-      'app-selected-country': country,
-    },
-    secure: { 'access-token': `Bearer ${DEMO_TOKEN}`, 'access-token_expiry': expiry() },
-  });
-  await page.goto('/');
+  await openSignedIn(page, server, { 'app-selected-country': country });
   await expectShell(page);
   await openMap(page);
 }

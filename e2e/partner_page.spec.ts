@@ -1,23 +1,17 @@
 import type { Page } from '@playwright/test';
 import type { Partner } from '../server/model';
-import { DEMO_TOKEN, expectShell, pressBack, translations } from './pages/app';
+import { expectShell, openSignedIn, pressBack, translations } from './pages/app';
 import { openMap, stubPartner, tapMarker } from './pages/partners';
-import { expect, seedStorage, test, type ServerControl } from './fixtures/test';
+import { expect, test, type ServerControl } from './fixtures/test';
 
-const expiry = () => Math.floor(Date.now() / 1000) + 30 * 24 * 3600;
 const text = (en: string) => ({ en, az: en, ru: en, uz: en });
 const more = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ type: text(`Tab ${i + 1}`), description: text(`Text ${i + 1}`) }));
 
 /** Opens the partner page of `partner` from its card on the map. */
 async function openPartner(page: Page, server: ServerControl, partner: Partner) {
-  await server.setToken({ token: DEMO_TOKEN, expiresAt: expiry() });
   await server.seed({ partners: [partner] });
-  await seedStorage(page, {
-    preferences: { 'app-first-time-opened': false, 'app-is-selected-country': true },
-    secure: { 'access-token': `Bearer ${DEMO_TOKEN}`, 'access-token_expiry': expiry() },
-  });
-  await page.goto('/');
+  await openSignedIn(page, server);
   await expectShell(page);
   await openMap(page);
   await tapMarker(page, String(partner.id));

@@ -1,16 +1,9 @@
-import { DEMO_TOKEN, expectShell, pressBack, translations } from './pages/app';
-import { expect, seedStorage, test } from './fixtures/test';
-
-const expiry = () => Math.floor(Date.now() / 1000) + 30 * 24 * 3600;
+import { expectShell, openSignedIn, pressBack, translations } from './pages/app';
+import { expect, test } from './fixtures/test';
 
 test.describe('the tab shell', () => {
   test.beforeEach(async ({ page, server }) => {
-    await server.setToken({ token: DEMO_TOKEN, expiresAt: expiry() });
-    await seedStorage(page, {
-      preferences: { 'app-first-time-opened': false, 'app-is-selected-country': true },
-      secure: { 'access-token': `Bearer ${DEMO_TOKEN}`, 'access-token_expiry': expiry() },
-    });
-    await page.goto('/');
+    await openSignedIn(page, server);
     await expectShell(page);
   });
 

@@ -1,8 +1,7 @@
-import { DEMO_TOKEN, expectShell } from './pages/app';
+import { DEMO_TOKEN, expectShell, tokenExpiry } from './pages/app';
 import { expect, seedStorage, test } from './fixtures/test';
 
 const FIVE_HEADERS = ['content-language', 'x-language', 'onesignalid', 'x-client-token', 'x-client-type'];
-const farFuture = () => Math.floor(Date.now() / 1000) + 30 * 24 * 3600;
 
 test.describe('start-up and first-screen choice', () => {
   test('a fresh install shows the splash through the status check and 2 s, then the country choice', async ({
@@ -117,10 +116,10 @@ test.describe('start-up and first-screen choice', () => {
   });
 
   test('a stored token after the first run opens the tab shell', async ({ page, server }) => {
-    await server.setToken({ token: DEMO_TOKEN, expiresAt: farFuture() });
+    await server.setToken({ token: DEMO_TOKEN, expiresAt: tokenExpiry() });
     await seedStorage(page, {
       preferences: { 'app-first-time-opened': false },
-      secure: { 'access-token': `Bearer ${DEMO_TOKEN}`, 'access-token_expiry': farFuture() },
+      secure: { 'access-token': `Bearer ${DEMO_TOKEN}`, 'access-token_expiry': tokenExpiry() },
     });
     await page.goto('/');
     await expectShell(page);

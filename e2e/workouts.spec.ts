@@ -1,8 +1,6 @@
-import { DEMO_TOKEN, expectShell, translations } from './pages/app';
-import { expect, seedStorage, test } from './fixtures/test';
+import { expectShell, openSignedIn, translations } from './pages/app';
+import { expect, test } from './fixtures/test';
 import type { Page } from '@playwright/test';
-
-const expiry = () => Math.floor(Date.now() / 1000) + 30 * 24 * 3600;
 
 const events = (page: Page) =>
   page.evaluate(() =>
@@ -23,12 +21,7 @@ const localCalls = (page: Page, service: string) =>
 test.describe('Workouts', () => {
   let en: Record<string, string>;
   test.beforeEach(async ({ page, server }) => {
-    await server.setToken({ token: DEMO_TOKEN, expiresAt: expiry() });
-    await seedStorage(page, {
-      preferences: { 'app-first-time-opened': false, 'app-is-selected-country': true },
-      secure: { 'access-token': `Bearer ${DEMO_TOKEN}`, 'access-token_expiry': expiry() },
-    });
-    await page.goto('/');
+    await openSignedIn(page, server);
     await expectShell(page);
     en = await translations(page, 'en');
   });

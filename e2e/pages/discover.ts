@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { SERVER, seedStorage, type ServerControl, type StoredState } from '../fixtures/test';
-import { DEMO_TOKEN } from './app';
+import { SERVER, type ServerControl, type StoredState } from '../fixtures/test';
+import { DEMO_TOKEN, openSignedIn as openAppSignedIn } from './app';
 
 /** The Discover content (not the search layer). */
 export function discoverBody(page: Page): Locator {
@@ -44,26 +44,13 @@ export function heart(page: Page): Locator {
   return page.getByTestId('workout-detail-page').getByRole('button', { name: 'favorite' });
 }
 
-const expiry = () => Math.floor(Date.now() / 1000) + 30 * 24 * 3600;
-
 /** The demo member signed in, in English; does not wait for the shell (a dialog may cover it). */
-export async function openSignedIn(
+export function openSignedIn(
   page: Page,
   server: ServerControl,
   preferences: StoredState['preferences'] = {},
 ): Promise<void> {
-  await server.setToken({ token: DEMO_TOKEN, expiresAt: expiry() });
-  await seedStorage(page, {
-    preferences: {
-      'app-first-time-opened': false,
-      'app-is-selected-country': true,
-      az: 'en',
-      AZ: 'EN',
-      ...preferences,
-    },
-    secure: { 'access-token': `Bearer ${DEMO_TOKEN}`, 'access-token_expiry': expiry() },
-  });
-  await page.goto('/');
+  return openAppSignedIn(page, server, { az: 'en', AZ: 'EN', ...preferences });
 }
 
 /** Scrolls the Discover content down step by step until the card is built and in view. */

@@ -1,9 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { ServerControl, StoredState } from '../fixtures/test';
-import { seedStorage } from '../fixtures/test';
-import { DEMO_TOKEN, expectShell } from './app';
-
-const expiry = () => Math.floor(Date.now() / 1000) + 30 * 24 * 3600;
+import { expectShell } from './app';
+import { openSignedIn } from './discover';
 
 /** The demo member signed in on the cloud deployment, in English, with the shell shown. */
 export async function signedInDemoMember(
@@ -11,18 +9,7 @@ export async function signedInDemoMember(
   server: ServerControl,
   preferences: StoredState['preferences'] = {},
 ): Promise<void> {
-  await server.setToken({ token: DEMO_TOKEN, expiresAt: expiry() });
-  await seedStorage(page, {
-    preferences: {
-      'app-first-time-opened': false,
-      'app-is-selected-country': true,
-      az: 'en',
-      AZ: 'EN',
-      ...preferences,
-    },
-    secure: { 'access-token': `Bearer ${DEMO_TOKEN}`, 'access-token_expiry': expiry() },
-  });
-  await page.goto('/');
+  await openSignedIn(page, server, preferences);
   await expectShell(page);
 }
 
