@@ -137,7 +137,16 @@ export function CountrySelectOnboardingBody() {
     <BlocProvider value={cubit}>
       {showForm ? (
         <div className="country-select-form">
-          <img className="country-select-form__map" src={assetUrl('assets/images/world_map.png')} alt="" />
+          {/* A block box around the picture: WebKit sizes a flex item with an aspect ratio by its own rules. */}
+          <div className="country-select-form__map-box">
+            <img
+              className="country-select-form__map"
+              src={assetUrl('assets/images/world_map.png')}
+              alt=""
+              width={720}
+              height={400}
+            />
+          </div>
           <h2 className="country-select-form__title">{getTranslated('vlm_is_worldwide')}</h2>
           <p className="country-select-form__subtitle">{getTranslated('vlm_is_worldwide_subtitle')}</p>
           <button

@@ -23,7 +23,7 @@ it('shows the title under the circle, and nothing under it without one', () => {
     />,
   );
   expect(screen.getByText('Swimming pool')).toBeVisible();
-  expect(container.querySelector('img')).toHaveAttribute('srcset', '/assets/icons/ic_main_pool.png 2x');
+  expect(container.querySelector('img')).toHaveAttribute('src', '/assets/icons/ic_main_pool.png');
   unmount();
   const bare = render(
     <HightlightItem icon="assets/icons/instagram.png" color={0xff62d794} width={56} height={56} />,

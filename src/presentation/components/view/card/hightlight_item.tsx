@@ -1,6 +1,7 @@
 import { cssColor, type Argb } from '../../../shared/argb_color';
 import { UITextStyle } from '../../../shared/text_style';
 import { assetUrl } from '../../kit_color';
+import { ScaledAsset } from '../icon/scaled_asset';
 import { ShrinkText } from './shrink_text';
 import './hightlight_item.css';
 
@@ -31,14 +32,7 @@ export function HightlightItem({ title, icon, color, width, height, onTap }: Hig
           className="hightlight-item__circle"
           style={{ width: diameter, height: diameter, background: cssColor(tint20(color)) }}
         >
-          <img
-            className="hightlight-item__icon"
-            src={url}
-            srcSet={`${url} 2x`}
-            alt=""
-            decoding="async"
-            draggable={false}
-          />
+          <ScaledAsset className="hightlight-item__icon" src={url} alt="" decoding="async" draggable={false} />
         </span>
       </span>
       {title !== undefined && (

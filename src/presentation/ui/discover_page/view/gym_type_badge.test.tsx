@@ -22,7 +22,11 @@ it('draws an image badge from its package picture, at half its pixel size, on a 
   badge('Premium', [['image', 'Premium']]);
   const img = screen.getByRole('img', { name: 'Premium' });
   expect(img).toHaveAttribute('src', '/assets/icons/package_premium_ico.png');
-  expect(img).toHaveAttribute('srcset', '/assets/icons/package_premium_ico.png 2x');
+  Object.defineProperty(img, 'naturalWidth', { value: 154 });
+  Object.defineProperty(img, 'naturalHeight', { value: 40 });
+  fireEvent.load(img);
+  expect(img).toHaveAttribute('width', '77');
+  expect(img).toHaveAttribute('height', '20');
   expect(screen.getByTestId('gym-type-badge')).toHaveClass('gym-type-badge--dark');
 });
 

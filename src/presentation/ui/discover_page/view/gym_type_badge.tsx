@@ -5,6 +5,7 @@ import { packageBadgeAsset } from '../../../shared/asset_paths';
 import { PartnerTypeColors, type TypeColor } from '../../../shared/partner_type_colors';
 import { CategoryChip } from '../../../components/view/chip/category_chip';
 import { assetUrl } from '../../../components/kit_color';
+import { ScaledAsset } from '../../../components/view/icon/scaled_asset';
 import './gym_type_badge.css';
 
 /**
@@ -38,10 +39,9 @@ function BadgeEntry({ badge, colors }: { badge: CardBadge; colors: TypeColor }) 
     // Drawn at half its pixel size: the artwork is made at twice the size it shows at.
     return (
       <span className="gym-type-badge__entry">
-        <img
+        <ScaledAsset
           className="gym-type-badge__image"
           src={url}
-          srcSet={`${url} 2x`}
           alt={label || (badge.partnerType ?? '')}
           decoding="async"
           onError={() => setMissing(true)}
