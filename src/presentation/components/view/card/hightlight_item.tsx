@@ -32,7 +32,13 @@ export function HightlightItem({ title, icon, color, width, height, onTap }: Hig
           className="hightlight-item__circle"
           style={{ width: diameter, height: diameter, background: cssColor(tint20(color)) }}
         >
-          <ScaledAsset className="hightlight-item__icon" src={url} alt="" decoding="async" draggable={false} />
+          <ScaledAsset
+            className="hightlight-item__icon"
+            src={url}
+            alt=""
+            decoding="async"
+            draggable={false}
+          />
         </span>
       </span>
       {title !== undefined && (

@@ -1,5 +1,6 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { TextStyle } from '../../../shared/text_style';
+import { hyphenatorFor } from './hyphenation';
 
 export interface ShrinkTextProps {
   text: string;
@@ -39,6 +40,9 @@ function observe(el: Element, fit: () => void): () => void {
 export function ShrinkText({ text, style, minFontSize, maxLines, className, textAlign }: ShrinkTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const base = typeof style.fontSize === 'number' ? style.fontSize : 16;
+  // The text with soft hyphens, once a word did not fit the box even at the smallest size.
+  const [hyphenated, setHyphenated] = useState<{ source: string; text: string }>();
+  const shown = hyphenated?.source === text ? hyphenated.text : text;
 
   useEffect(() => {
     const el = ref.current;
@@ -52,8 +56,10 @@ export function ShrinkText({ text, style, minFontSize, maxLines, className, text
       current = size;
       el.style.fontSize = `${size}px`;
     };
+    // On several lines a word wider than the box overflows sideways (words break only between
+    // words or at a hyphen), so that counts too.
     const overflows = () =>
-      maxLines === 1 ? el.scrollWidth > el.clientWidth + 0.5 : el.scrollHeight > el.clientHeight + 0.5;
+      el.scrollWidth > el.clientWidth + 0.5 || (maxLines > 1 && el.scrollHeight > el.clientHeight + 0.5);
     const fit = () => {
       const width = el.clientWidth;
       if (width === lastWidth) return;
@@ -73,9 +79,16 @@ export function ShrinkText({ text, style, minFontSize, maxLines, className, text
         size -= 1;
         setSize(size);
       }
+      if (maxLines > 1 && shown === text && el.scrollWidth > el.clientWidth + 0.5) {
+        // A word wider than the box: break it where the member's language allows.
+        void hyphenatorFor(document.documentElement.lang).then((hyphenate) => {
+          const split = hyphenate?.(text);
+          if (split !== undefined && split !== text) setHyphenated({ source: text, text: split });
+        });
+      }
     };
     return observe(el, fit);
-  }, [text, base, minFontSize, maxLines]);
+  }, [text, shown, base, minFontSize, maxLines]);
 
   const lines: CSSProperties =
     maxLines === 1
@@ -84,7 +97,11 @@ export function ShrinkText({ text, style, minFontSize, maxLines, className, text
           display: '-webkit-box',
           WebkitBoxOrient: 'vertical',
           WebkitLineClamp: maxLines,
-          overflowWrap: 'anywhere',
+          // Words break only between words or where the language's rules hyphenate them
+          // (the document carries the member's language).
+          overflowWrap: 'normal',
+          hyphens: 'auto',
+          WebkitHyphens: 'auto',
         };
 
   return (
@@ -102,7 +119,7 @@ export function ShrinkText({ text, style, minFontSize, maxLines, className, text
         fontSize: base,
       }}
     >
-      {text}
+      {shown}
     </span>
   );
 }
