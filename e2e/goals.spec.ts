@@ -38,11 +38,18 @@ test.describe('the goals editor', () => {
     for (const [k, ticked] of [true, true, true, true, false].entries())
       await expect(row(k)).toHaveAttribute('aria-pressed', String(ticked));
 
+    // An answer that does not parse shows the app's own text, not the parser's.
+    await server.rule({ method: 'PUT', path: '/v2/u-side/user', rawBody: '{"data": "broken"}', times: 1 });
+    await editor.getByRole('button', { name: en['save'] }).click();
+    await expect(dialog.getByText(en['generic_error']!)).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(row(3)).toHaveAttribute('aria-pressed', 'true');
+
     await editor.getByRole('button', { name: en['save'] }).click();
     await expect(editor).toHaveCount(0);
     await expect(page.getByTestId('personal-information-page')).toBeVisible();
     const puts = (await server.requests()).filter((r) => r.method === 'PUT' && r.path === '/v2/u-side/user');
-    expect(puts).toHaveLength(2);
+    expect(puts).toHaveLength(3);
     const expected = {
       goals: goalKeys.map((key, k) => ({ goal: en[key], checked: [true, true, true, true, false][k] })),
     };
@@ -53,8 +60,10 @@ test.describe('the goals editor', () => {
     await expect(row(3)).toHaveAttribute('aria-pressed', 'true');
     await editor.getByRole('button', { name: en['cancel'] }).click();
     await expect(editor).toHaveCount(0);
-    // The browser's own line for the refused request is the only one.
-    expect(consoleErrors.filter((e) => !e.includes('status of 422'))).toEqual([]);
+    // The browser's line for the refused request and the app's one for the unreadable answer.
+    expect(consoleErrors.filter((e) => !e.includes('status of 422'))).toEqual([
+      expect.stringContaining('The goals answer could not be read'),
+    ]);
   });
 
   test('an account without goals shows five unticked rows and saves five', async ({ page, server }) => {

@@ -85,7 +85,8 @@ export function MarketingQuestionsProfilePage({ goals }: { goals: readonly GoalR
       // eslint-disable-next-line no-console -- a real failure: the answer did not parse
       console.error('The goals answer could not be read', e);
       setSaving(false);
-      void Alert.showInfo(e instanceof Error ? e.message : String(e));
+      // The parser's detail is for the log, not the member.
+      void Alert.showInfo(getTranslated('generic_error'));
     });
   };
 
