@@ -119,6 +119,32 @@ test.describe('the event page', () => {
     await expect(item.getByRole('button', { name: en['interest'], exact: true })).toBeVisible();
   });
 
+  test("a booking that fails after its page closed puts the feed's flag back, with no message", async ({
+    page,
+    server,
+  }) => {
+    const en = await openForYou(page, server);
+    await server.rule({
+      method: 'PATCH',
+      path: '/v2/u-side/event/501/book',
+      status: 500,
+      envelope: { level: 'error', message: 'Booking is closed' },
+      delayMs: 1000,
+      times: 1,
+    });
+    const item = await openEvent(page, en);
+    await item.getByRole('button', { name: en['interest'], exact: true }).click();
+    await item.getByRole('button', { name: en['back'] }).click();
+    await expect(item).toHaveCount(0);
+    await expect
+      .poll(async () => (await server.requests()).filter((r) => r.method === 'PATCH').length)
+      .toBe(1);
+    await page.waitForTimeout(1500);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const again = await openEvent(page, en);
+    await expect(again.getByRole('button', { name: en['interest'], exact: true })).toBeVisible();
+  });
+
   test('a guest sees no interest control; the title appears once the header has collapsed', async ({
     page,
     server,

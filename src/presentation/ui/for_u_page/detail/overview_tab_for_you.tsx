@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { getTranslated } from '../../../../app/provider/language_constrants';
 import { useCubit, useCubitListener, useCubitState } from '../../../../core/cubit/bloc_react';
 import type { Gym } from '../../../../data/model/partners/gym';
@@ -39,8 +39,6 @@ export function OverviewForYouTab({ partner }: { partner: Gym }) {
   const state = useCubitState(cubit);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [signedIn, setSignedIn] = useState(false);
-  // The flag as it was before the running booking flipped it; put back when the booking fails.
-  const beforeFlip = useRef<{ value: boolean | undefined } | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -52,25 +50,24 @@ export function OverviewForYouTab({ partner }: { partner: Gym }) {
     };
   }, []);
 
+  // The message shows only while the page is open (a closed holder emits nothing).
   useCubitListener(cubit, (s) => {
-    if (s instanceof ForYouInProgress) return;
-    const flipped = beforeFlip.current;
-    beforeFlip.current = null;
-    if (!(s instanceof ForYouFailure)) return;
-    // The server kept its value, so the button shows it again.
-    if (flipped) {
-      partner.isBooked = flipped.value;
-      redraw();
-    }
-    void Alert.showInfo(s.message);
+    if (s instanceof ForYouFailure) void Alert.showInfo(s.message);
   });
 
   const onInterest = () => {
     if (partner.id === undefined) return;
-    beforeFlip.current = { value: partner.isBooked };
-    partner.isBooked = !(partner.isBooked ?? false);
+    const before = partner.isBooked;
+    const flipped = !(before ?? false);
+    partner.isBooked = flipped;
     redraw();
-    void cubit.doEventBooking(partner.id);
+    void cubit.doEventBooking(partner.id).then((booked) => {
+      // The server kept its value: the shared record (the feed's) shows it again, whatever page
+      // is showing, unless a later tap has set the flag since.
+      if (booked || partner.isBooked !== flipped) return;
+      partner.isBooked = before;
+      redraw();
+    });
   };
 
   const booked = partner.isBooked === true;

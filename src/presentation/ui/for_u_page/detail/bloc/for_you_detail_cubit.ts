@@ -20,13 +20,19 @@ export class ForYouDetailCubit extends Cubit<ForYouDetailState> {
     super(new ForYouInitial());
   }
 
-  async doEventBooking(id: number): Promise<void> {
+  /**
+   * Answers whether the server took the booking. The answer comes whatever became of the page
+   * (a closed holder emits nothing), so whoever flipped a flag for it can put it back.
+   */
+  async doEventBooking(id: number): Promise<boolean> {
     this.emit(new ForYouInProgress());
     try {
       this.emit(new ForYouSuccess(await this.repository.doEventBooking(id)));
+      return true;
     } catch (e) {
       if (e instanceof HttpException) this.emit(new ForYouFailure(e.message ?? ''));
       else reportHolderFailure('Event booking', e);
+      return false;
     }
   }
 }
