@@ -5,9 +5,9 @@ import './splash_page.css';
 export const splashAnimation = 'assets/images/vlmanim.gif';
 
 /**
- * Shown while the first screen is chosen: the animated logo centred on black. The animation's
- * first frame is the static splash of index.html at the same place and size, and that logo stays
- * under the animation until it has loaded, so nothing jumps.
+ * Shown while the first screen is chosen: the animated logo centred on black. The static splash of
+ * index.html draws the same art at the same place and size (the logo stays under the animation
+ * until it has loaded), so nothing jumps and the animation, one picture for both, runs on.
  */
 export function SplashPage() {
   // One decoded copy held for the page's lifetime and dropped when the page goes.
