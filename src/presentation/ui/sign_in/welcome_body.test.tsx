@@ -50,9 +50,15 @@ const button = (name: string) => screen.getByRole('button', { name });
 
 describe('WelcomeBody', () => {
   it('starts loading the phone formatter data once, without waiting for them', async () => {
+    // The data never arrive: the page is usable all the same.
+    vi.spyOn(formatter, 'init').mockImplementation(() => {
+      formatter.initCalls++;
+      return new Promise(() => {});
+    });
     await open();
-    expect(formatter.initCalls).toBeGreaterThanOrEqual(1);
+    expect(formatter.initCalls).toBe(1);
     expect(button(english.continue_number!)).toBeEnabled();
+    expect(button(english.continue_guest!)).toBeEnabled();
   });
 
   it('plays the clip muted, inline and looping once loaded, pauses it in the background and releases it', async () => {
