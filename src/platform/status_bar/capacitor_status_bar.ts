@@ -1,12 +1,17 @@
+import { NavigationBar } from '@capgo/capacitor-navigation-bar';
 import { StatusBar as CapacitorStatusBar } from '@capacitor/status-bar';
 import { recordLocalCall } from '../local_calls';
-import { isNativePlatform } from '../platform_kind';
+import { isNativePlatform, platformKind } from '../platform_kind';
 import type { StatusBar } from './index';
+
+// Android has a navigation bar besides the status bar; hiding both is its immersive mode (a swipe
+// from an edge shows them for a moment). iOS has only the status bar.
+const hasNavigationBar = () => platformKind() === 'android';
 
 export const capacitorStatusBar: StatusBar = {
   async hideSystemBars() {
     if (isNativePlatform()) {
-      await CapacitorStatusBar.hide();
+      await Promise.all([CapacitorStatusBar.hide(), hasNavigationBar() ? NavigationBar.hide() : undefined]);
       return;
     }
     // A browser's full screen already covers its bars; the browser build records the request.
@@ -14,7 +19,7 @@ export const capacitorStatusBar: StatusBar = {
   },
   async showSystemBars() {
     if (isNativePlatform()) {
-      await CapacitorStatusBar.show();
+      await Promise.all([CapacitorStatusBar.show(), hasNavigationBar() ? NavigationBar.show() : undefined]);
       return;
     }
     recordLocalCall('status_bar.show');
