@@ -195,20 +195,45 @@ test.describe('Discover, signed in', () => {
     await page.goBack();
 
     // The same partner in another group shows the new heart; a refused toggle is taken back there too.
-    await server.rule({ method: 'PATCH', path: '/v2/u-side/partner/116', status: 500, times: 2 });
+    await server.rule({
+      method: 'PATCH',
+      path: '/v2/u-side/partner/116',
+      status: 500,
+      body: { message: 'Try later', level: 'error' },
+      delayMs: 500,
+      times: 1,
+    });
     const inAll = await scrollToCard(page, group(page, 'All partners'), 'Iron Temple Gym');
     await inAll.click();
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
     await heart(page).click();
-    await heart(page).click();
-    await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
-    await page.waitForTimeout(300);
+    // At once the new heart, then the old one once the stand-in has refused.
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
     await page.goBack();
     await discoverBody(page).evaluate((el) => el.scrollTo(0, 0));
     await card(group(page, 'Popular'), 'Iron Temple Gym').click();
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
     expect(await isFavoriteOnServer(page, 'Iron Temple Gym')).toBe(true);
+  });
+});
+
+test.describe('Discover hears a favourite changed in search', () => {
+  test.use({ permissions: ['geolocation'], geolocation: atZenYoga });
+
+  test('a heart set on a partner opened from search shows on Discover', async ({ page, server }) => {
+    await signedInDemoMember(page, server);
+    const field = await openSearch(page);
+    await field.fill('Iron Temple');
+    await page.locator('.search-page__results .gym-card', { hasText: 'Iron Temple Gym' }).click();
+    await heart(page).click();
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => isFavoriteOnServer(page, 'Iron Temple Gym')).toBe(true);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(group(page, 'Popular')).toBeVisible();
+    await card(group(page, 'Popular'), 'Iron Temple Gym').click();
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
   });
 });
 

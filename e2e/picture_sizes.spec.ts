@@ -36,7 +36,7 @@ for (const deviceScaleFactor of [1, 2, 3]) {
 
       const field = await openSearch(page);
       await field.fill('Iron Temple');
-      const result = page.locator('.gym-card', { hasText: 'Iron Temple Gym' }).first();
+      const result = page.locator('.search-page__results .gym-card', { hasText: 'Iron Temple Gym' });
       expect(await drawnSize(result.locator('.gym-type-badge__image'))).toEqual({ width: 77, height: 20 });
     });
 
