@@ -21,6 +21,7 @@ import { userRoutes } from './routes/user';
 import { workoutRoutes } from './routes/workouts';
 import { mapRoutes } from './routes/map';
 import { Runtime } from './runtime';
+import { redactedUrl } from './redact';
 import { readSettings } from './settings';
 
 /** Every route of the service's API; a new route file adds its list here. */
@@ -59,19 +60,28 @@ const allowedOrigins = [
   'https://localhost',
 ];
 
+const runtimes = new WeakMap<FastifyInstance, Runtime>();
+
+/** The state of a server built in this process. */
+export function runtimeOf(app: FastifyInstance): Runtime | undefined {
+  return runtimes.get(app);
+}
+
 export async function buildServer(
   opts: { testMode?: boolean; quiet?: boolean } = {},
 ): Promise<FastifyInstance> {
-  const runtime = new Runtime(readSettings(), opts.quiet ?? false);
+  const runtime = new Runtime(readSettings(), opts.quiet ?? false, opts.testMode ?? false);
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
     routerOptions: { ignoreDuplicateSlashes: true },
   });
+  runtimes.set(app, runtime);
   app.addHook('onClose', async () => runtime.stop());
   if (!runtime.quiet) {
     app.addHook('onResponse', async (req, reply) => {
-      if (req.method !== 'OPTIONS') runtime.note(`${req.method} ${req.url} -> ${reply.statusCode}`);
+      if (req.method !== 'OPTIONS')
+        runtime.note(`${req.method} ${redactedUrl(req.url)} -> ${reply.statusCode}`);
     });
   }
 
