@@ -22,6 +22,7 @@ import { workoutRoutes } from './routes/workouts';
 import { mapRoutes } from './routes/map';
 import { Runtime } from './runtime';
 import { redactedUrl } from './redact';
+import { keepState } from './saved_state';
 import { readSettings } from './settings';
 
 /** Every route of the service's API; a new route file adds its list here. */
@@ -68,7 +69,12 @@ export function runtimeOf(app: FastifyInstance): Runtime | undefined {
 }
 
 export async function buildServer(
-  opts: { testMode?: boolean; quiet?: boolean } = {},
+  opts: {
+    testMode?: boolean;
+    quiet?: boolean;
+    /** Demo mode: keep members, sessions and registrations in this file; `fresh` clears it first. */
+    saved?: { file: string; fresh?: boolean };
+  } = {},
 ): Promise<FastifyInstance> {
   const runtime = new Runtime(readSettings(), opts.quiet ?? false, opts.testMode ?? false);
   const app = Fastify({
@@ -109,6 +115,7 @@ export async function buildServer(
   registerUploads(app, runtime);
 
   mountRoutes(app, runtime, apiRoutes);
+  if (opts.saved && !opts.testMode) keepState(app, runtime, opts.saved.file, opts.saved.fresh);
   if (opts.testMode) registerControl(app, runtime);
   if (opts.testMode) registerCatalogueControl(app, runtime);
 
