@@ -25,8 +25,14 @@ export default tseslint.config(
     },
   },
   {
+    // The platform layer reaches SDKs, and no layer above it.
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/data/**', '**/presentation/**'], message: 'src/platform/ imports no layer above it.' }] },
+      ],
+    },
   },
   {
     // Playwright fixtures use `use` and empty destructuring by design.

@@ -12,7 +12,7 @@ import { HttpException } from '../../exception/http_exception';
 import { isAws } from '../../model/base/is_aws';
 import { ResponseModel, type RecordType } from '../../model/base/response_model';
 import type { AuthRepository } from '../../repository/auth_repository';
-import { jsonText, type JsonObject } from '../../utils/json_readers';
+import { jsonText, type JsonObject } from '../../../core/json/json_text';
 import type { PreferencesService } from '../preference/preference';
 import { Logging } from './logging';
 
