@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { existsSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -72,6 +72,7 @@ describe('the saved state of demo mode', () => {
     const before = (await favourites(first, token))!.map((p) => p.id);
     await first.close();
     expect(statSync(file).mode & 0o077).toBe(0);
+    expect(readFileSync(file, 'utf8')).not.toContain(token);
 
     const second = await demo();
     expect((await favourites(second, token))!.map((p) => p.id)).toEqual(before);
@@ -83,6 +84,11 @@ describe('the saved state of demo mode', () => {
     });
     expect(verified.status).toBe(200);
     await second.close();
+
+    // Once more: a token that came back with a request is kept as it was.
+    const third = await demo();
+    expect((await favourites(third, token))!.map((p) => p.id)).toEqual(before);
+    await third.close();
   });
 
   it('starts from the fixtures with the flag, and keeps no file in test mode', async () => {

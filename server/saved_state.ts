@@ -1,5 +1,7 @@
 // Demo mode keeps its members, sessions and registrations across restarts in a small file of its own,
 // so that a restart of the stand-in leaves the app's member signed in and a registration where it was.
+// Access tokens are kept as digests only.
+import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,9 +17,12 @@ export const defaultStateFile = fileURLToPath(new URL('../.stand-in/state.json',
 interface Saved {
   version: 1;
   members: Member[];
+  /** By the SHA-256 of the token: the file holds no token that a request could carry. */
   tokens: Record<string, TokenRecord>;
   registrations: Record<string, Registration>;
 }
+
+const digest = (token: string) => createHash('sha256').update(token).digest('base64url');
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -48,23 +53,25 @@ function isSaved(v: unknown): v is Saved {
   );
 }
 
-function snapshot(state: ServerState): string {
-  const saved: Saved = {
-    version: 1,
-    members: state.members,
-    tokens: state.tokens,
-    registrations: state.registrations,
-  };
+/** Saved tokens not yet seen again in a request, by digest. */
+type Unclaimed = Map<string, TokenRecord>;
+
+function snapshot(state: ServerState, unclaimed: Unclaimed): string {
+  const tokens: Record<string, TokenRecord> = {};
+  const known = new Set(state.members.map((m) => m.id));
+  for (const [hash, record] of unclaimed) if (known.has(record.memberId)) tokens[hash] = record;
+  for (const [token, record] of Object.entries(state.tokens)) tokens[digest(token)] = record;
+  const saved: Saved = { version: 1, members: state.members, tokens, registrations: state.registrations };
   return JSON.stringify(saved);
 }
 
 /** Puts the saved parts into `state`; a missing file changes nothing, an unreadable one is noted. */
-function restore(file: string, state: ServerState, runtime: Runtime): void {
+function restore(file: string, state: ServerState, runtime: Runtime): Unclaimed {
   let text: string;
   try {
     text = readFileSync(file, 'utf8');
   } catch {
-    return;
+    return new Map();
   }
   let saved: unknown;
   try {
@@ -74,7 +81,7 @@ function restore(file: string, state: ServerState, runtime: Runtime): void {
   }
   if (!isSaved(saved)) {
     runtime.note(`  note: ${file} is not a saved state; starting from the fixtures`);
-    return;
+    return new Map();
   }
   const now = nowSeconds();
   const live = Object.entries(saved.tokens).filter(
@@ -82,14 +89,16 @@ function restore(file: string, state: ServerState, runtime: Runtime): void {
       record.expiresAt + renewalGraceSeconds > now && saved.members.some((m) => m.id === record.memberId),
   );
   state.members = saved.members;
-  state.tokens = Object.fromEntries(live);
   state.registrations = Object.fromEntries(Object.entries(saved.registrations));
+  // The fixtures' tokens give way to the saved ones, which a request then brings back by value.
+  state.tokens = {};
+  return new Map(live);
 }
 
 function write(file: string, text: string): void {
   mkdirSync(dirname(file), { recursive: true });
   const partial = `${file}.${process.pid}.tmp`;
-  // Bearer tokens inside: readable by this user only.
+  // Registration tokens inside: readable by this user only.
   writeFileSync(partial, text, { mode: 0o600 });
   renameSync(partial, file);
 }
@@ -100,13 +109,13 @@ function write(file: string, text: string): void {
  */
 export function keepState(app: FastifyInstance, runtime: Runtime, file: string, fresh = false): void {
   if (fresh) rmSync(file, { force: true });
-  restore(file, runtime.store.state, runtime);
-  let written = snapshot(runtime.store.state);
+  const unclaimed = restore(file, runtime.store.state, runtime);
+  let written = snapshot(runtime.store.state, unclaimed);
   let timer: NodeJS.Timeout | undefined;
 
   const save = () => {
     timer = undefined;
-    const text = snapshot(runtime.store.state);
+    const text = snapshot(runtime.store.state, unclaimed);
     if (text === written) return;
     try {
       write(file, text);
@@ -116,6 +125,17 @@ export function keepState(app: FastifyInstance, runtime: Runtime, file: string, 
     }
   };
 
+  // A saved token becomes a live one again when a request shows it.
+  app.addHook('preHandler', async (req) => {
+    if (unclaimed.size === 0 || !deploymentOf(req.url)) return;
+    const token = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '')?.[1];
+    if (!token || Object.hasOwn(runtime.store.state.tokens, token)) return;
+    const hash = digest(token);
+    const record = unclaimed.get(hash);
+    if (!record) return;
+    unclaimed.delete(hash);
+    runtime.store.state.tokens[token] = record;
+  });
   app.addHook('onResponse', async (req) => {
     if (!deploymentOf(req.url) || timer) return;
     timer = setTimeout(save, 50);
