@@ -3,10 +3,29 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const platformOnly = ['@capacitor/*', '@capacitor-firebase/*', '@capgo/*', '@aparajita/*', 'onesignal-cordova-plugin', 'firebase', 'firebase/*'];
+const platformOnly = [
+  '@capacitor/*',
+  '@capacitor-firebase/*',
+  '@capgo/*',
+  '@aparajita/*',
+  'onesignal-cordova-plugin',
+  'firebase',
+  'firebase/*',
+];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'bench-results', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'public'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'bench-results',
+      'node_modules',
+      'coverage',
+      'test-results',
+      'playwright-report',
+      'public',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -20,13 +39,30 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: platformOnly, message: 'Platform SDKs are reached only through src/platform/.' }] },
+        {
+          patterns: [
+            { group: platformOnly, message: 'Platform SDKs are reached only through src/platform/.' },
+          ],
+        },
       ],
     },
   },
   {
+    // The platform layer reaches SDKs, and no layer above it.
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/data/**', '**/presentation/**'],
+              message: 'src/platform/ imports no layer above it.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Playwright fixtures use `use` and empty destructuring by design.

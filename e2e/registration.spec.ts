@@ -28,7 +28,7 @@ test.describe('registration in four sheets', () => {
     await sendNumber(page, t, '55 111 22 33');
 
     // 1. The registration code, with a resend in the middle: the stand-in answers a new token,
-    // which the app ignores (the later steps would be refused with it).
+    // which the app ignores (every later step carries the first one).
     await expect(sheet(page).getByRole('heading', { name: t.we_sent_phone })).toBeVisible({
       timeout: 10_000,
     });

@@ -14,14 +14,23 @@ const html = (body: string) => ({
 
 test.beforeEach(async ({ page }) => {
   await page.route('https://shop.test/**', (route) =>
-    route.fulfill(html(`<h1>Shop</h1><iframe title="issuer" src="${ACS}"></iframe>`)),
+    route.fulfill(
+      new URL(route.request().url()).pathname === '/forged'
+        ? html(
+            `<iframe title="ad" src="https://acs.test/ad"></iframe>` +
+              `<script>window.postMessage(${JSON.stringify({ type: WEBVIEW_URL_MESSAGE, url: 'https://acs.test/done?status=success' })}, '*')</script>`,
+          )
+        : html(`<h1>Shop</h1><iframe title="issuer" src="${ACS}"></iframe>`),
+    ),
   );
   await page.route('https://acs.test/**', (route) =>
     route.fulfill(
       html(
         new URL(route.request().url()).pathname === '/challenge'
           ? `<a href="/done?status=success">Approve</a> <a href="/done?status=error">Decline</a>`
-          : 'done',
+          : new URL(route.request().url()).pathname === '/ad'
+            ? `<script>top.postMessage(${JSON.stringify({ type: WEBVIEW_URL_MESSAGE, url: 'https://shop.test/paid?status=success' })}, '*')</script>`
+            : 'done',
       ),
     ),
   );
@@ -52,3 +61,12 @@ for (const [link, url] of [
       ]);
   });
 }
+
+test('no script reaches the app with an address it is not at', async ({ page }) => {
+  await page.goto('https://shop.test/forged');
+  await expect(page.frameLocator('iframe').locator('body')).toBeAttached();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { __reports: unknown[] }).__reports)).toEqual([
+    { detail: { type: WEBVIEW_URL_MESSAGE, url: 'https://acs.test/ad' } },
+  ]);
+});

@@ -12,6 +12,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server/app';
+import { controlHeaders } from '../server/control';
 import { build, preview } from 'vite';
 import { encodePng } from './kit_icons/raster';
 import { chromiumPath } from './chromium_path';
@@ -211,14 +212,19 @@ let searchReply = '';
 /** The stand-in in this process, seeded with the Discover benchmark's partners. */
 async function standIn(): Promise<FastifyInstance> {
   const app = await buildServer({ testMode: true, quiet: true });
-  await app.inject({ method: 'POST', url: '/__control/catalogue', payload: { perCity: DISCOVER_PARTNERS } });
+  await app.inject({
+    method: 'POST',
+    url: '/__control/catalogue',
+    headers: controlHeaders,
+    payload: { perCity: DISCOVER_PARTNERS },
+  });
   const ids = Array.from({ length: DISCOVER_PARTNERS }, (_, i) => 10_000 + i);
   const label = (en: string) => ({ en, az: en, ru: en, uz: en });
   const groups = [
     { region: 'baku', label: label('Long strip'), isVertical: false, partners: ids.slice(0, STRIP) },
     { region: 'baku', label: label('Long list'), isVertical: true, partners: ids.slice(STRIP) },
   ];
-  await app.inject({ method: 'POST', url: '/__control/seed', payload: { groups } });
+  await app.inject({ method: 'POST', url: '/__control/seed', headers: controlHeaders, payload: { groups } });
   // The search answers every query with all 5,000 partners (sent by the route below).
   const main = await app.inject({
     method: 'POST',

@@ -1,9 +1,11 @@
 // `npm start`: the stand-in server (demo mode) and the app's dev server, side by side.
+// `npm start -- --fresh` clears the stand-in's saved members, sessions and registrations first.
 import { spawn } from 'node:child_process';
 import { createServer } from 'vite';
 
 const serverPort = process.env.SERVER_PORT ?? '4000';
-const api = spawn('npx', ['tsx', 'server/main.ts', '--port', serverPort], { stdio: 'inherit' });
+const fresh = process.argv.includes('--fresh') ? ['--fresh'] : [];
+const api = spawn('npx', ['tsx', 'server/main.ts', '--port', serverPort, ...fresh], { stdio: 'inherit' });
 api.on('exit', (code) => {
   console.error(`stand-in server stopped (${code})`);
   process.exit(code ?? 1);

@@ -39,6 +39,8 @@ export interface ApiRoute {
   /** Path below the deployment's base URL, with or without a leading slash; Fastify params allowed (":id"). */
   path: string;
   auth: AuthMode;
+  /** Largest request body in bytes, where a route takes more than the server's 1 MiB. */
+  bodyLimit?: number;
   handle(ctx: ApiContext): ApiReply | Promise<ApiReply>;
 }
 

@@ -21,6 +21,8 @@ import { userRoutes } from './routes/user';
 import { workoutRoutes } from './routes/workouts';
 import { mapRoutes } from './routes/map';
 import { Runtime } from './runtime';
+import { redactedUrl } from './redact';
+import { keepState } from './saved_state';
 import { readSettings } from './settings';
 
 /** Every route of the service's API; a new route file adds its list here. */
@@ -59,19 +61,33 @@ const allowedOrigins = [
   'https://localhost',
 ];
 
+const runtimes = new WeakMap<FastifyInstance, Runtime>();
+
+/** The state of a server built in this process. */
+export function runtimeOf(app: FastifyInstance): Runtime | undefined {
+  return runtimes.get(app);
+}
+
 export async function buildServer(
-  opts: { testMode?: boolean; quiet?: boolean } = {},
+  opts: {
+    testMode?: boolean;
+    quiet?: boolean;
+    /** Demo mode: keep members, sessions and registrations in this file; `fresh` clears it first. */
+    saved?: { file: string; fresh?: boolean };
+  } = {},
 ): Promise<FastifyInstance> {
-  const runtime = new Runtime(readSettings(), opts.quiet ?? false);
+  const runtime = new Runtime(readSettings(), opts.quiet ?? false, opts.testMode ?? false);
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
     routerOptions: { ignoreDuplicateSlashes: true },
   });
+  runtimes.set(app, runtime);
   app.addHook('onClose', async () => runtime.stop());
   if (!runtime.quiet) {
     app.addHook('onResponse', async (req, reply) => {
-      if (req.method !== 'OPTIONS') runtime.note(`${req.method} ${req.url} -> ${reply.statusCode}`);
+      if (req.method !== 'OPTIONS')
+        runtime.note(`${req.method} ${redactedUrl(req.url)} -> ${reply.statusCode}`);
     });
   }
 
@@ -99,6 +115,7 @@ export async function buildServer(
   registerUploads(app, runtime);
 
   mountRoutes(app, runtime, apiRoutes);
+  if (opts.saved && !opts.testMode) keepState(app, runtime, opts.saved.file, opts.saved.fresh);
   if (opts.testMode) registerControl(app, runtime);
   if (opts.testMode) registerCatalogueControl(app, runtime);
 

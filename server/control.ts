@@ -1,7 +1,8 @@
 // Test-mode control surface: reset and seed the state, inject answers, set token expiries and codes, read the request log.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isDeployment, type Deployment } from './envelope';
 import { demoMember, demoToken } from './fixtures/member';
+import { redactedHeaders } from './redact';
 import type { Runtime } from './runtime';
 import { currentToken } from './state';
 
@@ -101,22 +102,50 @@ export class RuleBook {
   }
 }
 
-export class RequestLog {
-  private entries: LoggedRequest[] = [];
+/** Room an entry takes in the log, in UTF-16 code units (close to bytes for the ASCII of requests). */
+function entrySize(entry: LoggedRequest): number {
+  let size = entry.url.length + entry.path.length + entry.method.length + (entry.body?.length ?? 0);
+  for (const [name, value] of Object.entries(entry.headers)) size += name.length + value.length;
+  return size;
+}
 
-  constructor(private readonly limit = 2000) {}
+/**
+ * The requests seen, oldest first, up to `maxEntries` and `maxBytes` in all; the oldest go first.
+ * Bodies are kept only where `keepBodies` is set (test mode): elsewhere nobody reads them.
+ */
+export class RequestLog {
+  private entries: { entry: LoggedRequest; size: number }[] = [];
+  private bytes = 0;
+
+  constructor(
+    private readonly options: { keepBodies: boolean; maxEntries?: number; maxBytes?: number } = {
+      keepBodies: true,
+    },
+  ) {}
 
   add(entry: LoggedRequest): void {
-    this.entries.push(entry);
-    if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
+    const kept = this.options.keepBodies ? entry : { ...entry, body: null };
+    const size = entrySize(kept);
+    this.entries.push({ entry: kept, size });
+    this.bytes += size;
+    const maxEntries = this.options.maxEntries ?? 2000;
+    const maxBytes = this.options.maxBytes ?? 16 * 1024 * 1024;
+    let drop = 0;
+    while (
+      drop < this.entries.length - 1 &&
+      (this.entries.length - drop > maxEntries || this.bytes > maxBytes)
+    )
+      this.bytes -= this.entries[drop++]!.size;
+    if (drop > 0) this.entries.splice(0, drop);
   }
 
   all(): LoggedRequest[] {
-    return [...this.entries];
+    return this.entries.map((e) => e.entry);
   }
 
   clear(): void {
     this.entries = [];
+    this.bytes = 0;
   }
 }
 
@@ -151,7 +180,37 @@ function ruleProblem(rule: unknown): string | null {
 
 const unsafeKeys = new Set(['__proto__', 'constructor', 'prototype']);
 
+/**
+ * Every control call carries this header. A browser sends a custom header only after a preflight,
+ * which the stand-in's CORS rules refuse for it, so no web page can drive the control surface.
+ */
+export const controlHeaders = { 'x-velmo-control': '1' } as const;
+
+function hasBody(req: FastifyRequest): boolean {
+  const length = req.headers['content-length'];
+  return req.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
+}
+
+/** Why a control call is refused, or null. */
+function refusal(req: FastifyRequest): { status: number; message: string } | null {
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== `${req.protocol}://${req.host}`)
+    return { status: 403, message: 'control calls from another origin are refused' };
+  if (req.headers['x-velmo-control'] !== controlHeaders['x-velmo-control'])
+    return { status: 403, message: 'control calls carry "X-Velmo-Control: 1"' };
+  const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+  if (hasBody(req) && type !== 'application/json')
+    return { status: 415, message: 'control bodies are application/json' };
+  return null;
+}
+
 export function registerControl(app: FastifyInstance, runtime: Runtime): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.routeOptions.url?.startsWith('/__control/')) return;
+    const refused = refusal(req);
+    if (refused) return reply.code(refused.status).send({ message: refused.message });
+  });
+
   app.post('/__control/reset', async () => {
     runtime.reset();
     return { ok: true };
@@ -206,7 +265,10 @@ export function registerControl(app: FastifyInstance, runtime: Runtime): void {
     return { ...codes };
   });
 
-  app.get('/__control/requests', async () => runtime.log.all());
+  // Served without the values of "Authorization": bearer tokens stay in this process.
+  app.get('/__control/requests', async () =>
+    runtime.log.all().map((entry) => ({ ...entry, headers: redactedHeaders(entry.headers) })),
+  );
 
   app.delete('/__control/requests', async () => {
     runtime.log.clear();

@@ -35,6 +35,7 @@ export function mountRoutes(app: FastifyInstance, runtime: Runtime, routes: ApiR
       app.route({
         method: route.method,
         url: `/${deployment}${normalizePath(route.path)}`,
+        ...(route.bodyLimit === undefined ? {} : { bodyLimit: route.bodyLimit }),
         handler: (req, reply) => handleApiRequest(runtime, req, reply, deployment, route),
       });
     }

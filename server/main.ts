@@ -1,7 +1,10 @@
-// npx tsx server/main.ts [--port 4000] [--host 127.0.0.1] [--test]
+// npx tsx server/main.ts [--port 4000] [--host 127.0.0.1] [--test] [--fresh]
+// Demo mode keeps members, sessions and registrations in .stand-in/state.json; --fresh starts
+// again from the fixtures.
 import { existsSync } from 'node:fs';
 import { buildServer } from './app';
 import { demoCodes, demoMember } from './fixtures/member';
+import { defaultStateFile } from './saved_state';
 import { envFilePath } from './settings';
 
 function option(args: string[], name: string): string | undefined {
@@ -19,7 +22,8 @@ async function main(): Promise<void> {
   // Variables already in the environment win over the file.
   if (existsSync(envFilePath)) process.loadEnvFile(envFilePath);
 
-  const app = await buildServer({ testMode });
+  const fresh = args.includes('--fresh');
+  const app = await buildServer({ testMode, saved: { file: defaultStateFile, fresh } });
   await app.listen({ port, host });
   const address = app.server.address();
   const base = `http://${host}:${typeof address === 'object' && address ? address.port : port}`;
@@ -34,6 +38,7 @@ async function main(): Promise<void> {
   console.log(`  places: ${base}/places/maps/api/place/{autocomplete,details}/json`);
   console.log(`  media:  ${base}/media/<name>.svg`);
   if (!testMode) {
+    console.log(`  saved:  ${defaultStateFile} (start with --fresh to clear it)`);
     console.log(`  demo member: ${demoMember.name}, phone ${demoMember.phone}`);
     console.log(
       `  fixed codes: phone ${demoCodes.phone} (sign-in, registration, guest), e-mail ${demoCodes.email}`,

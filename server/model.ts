@@ -122,8 +122,11 @@ export interface TokenRecord {
 
 /** A registration under way, keyed by phone number until it completes. */
 export interface Registration {
-  /** Issued by the first registration request, the only token the later steps accept. */
-  register_token: string;
+  /**
+   * Every token the number's registration requests answered, oldest first; the later steps accept
+   * each, as the app keeps the first one through resends.
+   */
+  register_tokens: string[];
   phoneVerified: boolean;
   /** The address the last e-mail code went to. */
   email: string | null;

@@ -7,13 +7,17 @@ import { seedState } from './state';
 export class Runtime {
   readonly store: { state: ServerState } = { state: seedState() };
   readonly rules = new RuleBook();
-  readonly log = new RequestLog();
+  readonly log: RequestLog;
   private readonly timers = new Set<NodeJS.Timeout>();
 
   constructor(
     readonly settings: ServerSettings,
     readonly quiet: boolean,
-  ) {}
+    testMode = false,
+  ) {
+    // Only the control surface of test mode reads request bodies.
+    this.log = new RequestLog({ keepBodies: testMode });
+  }
 
   reset(): void {
     this.store.state = seedState();

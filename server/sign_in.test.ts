@@ -125,18 +125,10 @@ describe('sign-in', () => {
 describe('registration', () => {
   it('keeps the first token through resends; completion creates the member, who then signs in', async () => {
     const token = await register();
-    // A resend answers a token of its own that no later step accepts: only the first one counts.
+    // A resend answers a token of its own; the first one goes on.
     const resent = await register();
     expect(resent).not.toBe(token);
-    expect(
-      await call('/v2/u-side/user/verify_phone', {
-        register_token: resent,
-        phone: newPhone,
-        code: demoCodes.phone,
-      }),
-    ).toMatchObject({ status: 400, json: { level: 'error', message: expect.any(String) } });
     await verified(newPhone, token);
-    expect(await register()).not.toBe(token);
     const done = await completion(token);
     expect(payload(done)).toEqual({ access_token: expect.any(String), expires_at: expect.any(Number) });
     expect(await call('/v2/u-side/user/phone', { phone: newPhone })).toMatchObject({ status: 200 });
@@ -148,6 +140,30 @@ describe('registration', () => {
     // The number has an account now, and the finished registration is gone.
     expect((await call('/v2/u-side/user/register_by_phone', { phone: newPhone })).status).toBe(400);
     expect((await completion(token)).status).toBe(400);
+  });
+
+  it('starts a registration left halfway over on a new request, with the token it answers', async () => {
+    const first = await register();
+    await call('/v2/u-side/user/verify_phone', {
+      register_token: first,
+      phone: newPhone,
+      code: demoCodes.phone,
+    });
+    await call('/v2/u-side/user/send_verify_email', { register_token: first, phone: newPhone, email });
+    // The app is reloaded at the e-mail code and starts again with the same number.
+    const again = await register();
+    const refused = await call('/v2/u-side/user/verify_email', {
+      register_token: again,
+      phone: newPhone,
+      email,
+      code: demoCodes.email,
+    });
+    expect(refused).toMatchObject({
+      status: 400,
+      json: { message: 'Please ask for a code for this address first.' },
+    });
+    await verified(newPhone, again);
+    expect(payload(await completion(again))).toMatchObject({ access_token: expect.any(String) });
   });
 
   it.each<[string, (token: string) => Promise<Answer>]>([

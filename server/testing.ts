@@ -1,7 +1,7 @@
 // A test-mode server on a free port, with typed calls to its control surface.
 import type { AddressInfo } from 'node:net';
-import { buildServer } from './app';
-import type { ControlRule, LoggedRequest, TokenSetting } from './control';
+import { buildServer, runtimeOf } from './app';
+import { controlHeaders, type ControlRule, type LoggedRequest, type TokenSetting } from './control';
 import type { ServerState } from './model';
 
 export type { ControlRule, EnvelopeOverride, LoggedRequest, TokenSetting } from './control';
@@ -21,7 +21,10 @@ export interface TestServer {
     setToken(setting: TokenSetting): Promise<{ token: string; expiresAt: number }>;
     /** Sets the accepted one-time codes; answers both. */
     setCodes(codes: { phone?: string; email?: string }): Promise<{ phone: string; email: string }>;
-    /** Every request on a deployment since the last reset, oldest first, with headers and raw body. */
+    /**
+     * Every request on a deployment since the last reset, oldest first, with headers and raw body.
+     * Over HTTP the values of "Authorization" are left out; a server of this process gives them.
+     */
     requests(): Promise<LoggedRequest[]>;
     clearRequests(): Promise<void>;
     /** Makes `perCity` partners in each city in place of the made ones. */
@@ -37,7 +40,8 @@ export function controlClient(baseUrl: string): ControlClient {
   async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
     const res = await fetch(`${baseUrl}/__control/${path}`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      headers:
+        body === undefined ? controlHeaders : { ...controlHeaders, 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await res.text();
@@ -61,11 +65,13 @@ export async function startTestServer(): Promise<TestServer> {
   const app = await buildServer({ testMode: true, quiet: true });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const baseUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const runtime = runtimeOf(app)!;
 
   return {
     baseUrl,
     urls: { cloud: `${baseUrl}/cloud/`, az: `${baseUrl}/az/`, uz: `${baseUrl}/uz/` },
-    control: controlClient(baseUrl),
+    // The log is read in this process, so tests can see which token a request carried.
+    control: { ...controlClient(baseUrl), requests: async () => runtime.log.all() },
     close: () => app.close(),
   };
 }

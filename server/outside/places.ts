@@ -98,11 +98,21 @@ export function registerPlaces(app: FastifyInstance, runtime: Runtime, key: stri
   app.get(detailsPath, serve(details, detailsPath));
 }
 
-/** Photos uploaded through the API, served back by their stored name. */
+const servedUploadTypes = new Set(['image/png', 'image/jpeg', 'image/webp']);
+
+/**
+ * Photos uploaded through the API, served back by their stored name, only as the picture types
+ * the app sends and never sniffed into anything else (an SVG or HTML page would run its scripts).
+ */
 export function registerUploads(app: FastifyInstance, runtime: Runtime): void {
   app.get<{ Params: { name: string } }>('/uploads/:name', async (req, reply) => {
-    const file = runtime.store.state.uploads?.[req.params.name];
-    if (!file) return reply.code(404).send({ message: 'Not found' });
-    return reply.type(file.contentType).send(Buffer.from(file.base64, 'base64'));
+    const uploads = runtime.store.state.uploads;
+    const file = uploads && Object.hasOwn(uploads, req.params.name) ? uploads[req.params.name] : undefined;
+    if (!file || typeof file.base64 !== 'string' || !servedUploadTypes.has(file.contentType))
+      return reply.code(404).send({ message: 'Not found' });
+    return reply
+      .type(file.contentType)
+      .header('x-content-type-options', 'nosniff')
+      .send(Buffer.from(file.base64, 'base64'));
   });
 }

@@ -124,3 +124,32 @@ describe('a partner', () => {
     );
   });
 });
+
+describe('names in the language of the request', () => {
+  it.each([
+    ['az', ['Standart', 'Plus', 'Premium'], 'Döyüş sənəti', 'Populyar'],
+    ['ru', ['Стандарт', 'Плюс', 'Премиум'], 'Единоборства', 'Популярное'],
+    ['uz', ['Standart', 'Plus', 'Premium'], 'Jang sanʼati', 'Ommabop'],
+    ['en', ['Standard', 'Plus', 'Premium'], 'Martial arts', 'Popular'],
+  ])(
+    '"Content-Language: %s" names plans, categories and groups in it',
+    async (lang, plans, category, group) => {
+      const res = await fetch(`${server.urls.az}v2/u-side/main-screen`, {
+        method: 'POST',
+        headers: { 'content-language': lang, 'content-type': 'application/json' },
+        body: JSON.stringify({
+          latitude: 40.4093,
+          longitude: 49.8671,
+          activity: [],
+          packages: [],
+          women_gym: false,
+        }),
+      });
+      const screen = ((await res.json()) as { body: Record<string, { name?: string; label?: string }[]> })
+        .body;
+      expect(screen.plans_menu!.map((p) => p.name)).toEqual(plans);
+      expect(screen.categories!.map((c) => c.name)).toContain(category);
+      expect(screen.partners_list!.map((g) => g.label)).toContain(group);
+    },
+  );
+});

@@ -21,6 +21,9 @@ function phoneOf(ctx: ApiContext): string | EnvelopeReply {
   return phone;
 }
 
+/** Registration tokens of one number that stay accepted. */
+const keptRegisterTokens = 8;
+
 const isReply = (value: unknown): value is EnvelopeReply =>
   typeof value === 'object' && value !== null && 'kind' in value;
 
@@ -34,7 +37,8 @@ function registrationOf(ctx: ApiContext): { phone: string; registration: Registr
   const phone = phoneOf(ctx);
   if (isReply(phone)) return phone;
   const registration = ctx.state.registrations[phone];
-  if (!registration || registration.register_token !== field(ctx, 'register_token'))
+  const token = field(ctx, 'register_token');
+  if (!registration || token === undefined || !registration.register_tokens.includes(token))
     return fail(400, 'The registration has expired. Please start again.');
   return { phone, registration };
 }
@@ -120,9 +124,9 @@ export const signInRoutes: ApiRoute[] = [
     },
   },
   {
-    // The first request issues the token that the later steps must carry. A resend sends the code
-    // again and answers a fresh token that no step accepts, so a client that keeps the first one
-    // goes on and one that takes the new one is refused.
+    // Each request starts the number's registration over (a member who left it halfway can try
+    // again) with a fresh token. The earlier tokens stay accepted: a resend answers a token too,
+    // and the app goes on with the first one.
     method: 'POST',
     path: '/v2/u-side/user/register_by_phone',
     auth: 'none',
@@ -132,19 +136,16 @@ export const signInRoutes: ApiRoute[] = [
       if (findMemberByPhone(ctx.state, phone)) return fail(400, 'This phone number already has an account.');
       const locked = lockedOut(ctx, phone);
       if (locked) return locked;
-      const existing = ctx.state.registrations[phone];
-      if (existing)
-        return ok(
-          { register_token: randomBytes(16).toString('hex') },
-          `We have sent a code to ${phone} again`,
-        );
-      const registration = (ctx.state.registrations[phone] = {
-        register_token: randomBytes(16).toString('hex'),
+      const earlier = ctx.state.registrations[phone]?.register_tokens ?? [];
+      const token = randomBytes(16).toString('hex');
+      ctx.state.registrations[phone] = {
+        register_tokens: [...earlier.slice(-(keptRegisterTokens - 1)), token],
         phoneVerified: false,
         email: null,
         emailVerified: false,
-      });
-      return ok({ register_token: registration.register_token }, `We have sent a code to ${phone}`);
+      };
+      const again = earlier.length > 0 ? ' again' : '';
+      return ok({ register_token: token }, `We have sent a code to ${phone}${again}`);
     },
   },
   {

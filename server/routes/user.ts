@@ -175,6 +175,13 @@ function multipartFile(
 
 const maxUploadBytes = 5 * 1024 * 1024;
 
+/** The picture types the app sends, with the extension of their stored name. */
+export const uploadTypes: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/webp': 'webp',
+};
+
 export const userRoutes: ApiRoute[] = [
   {
     method: 'GET',
@@ -218,15 +225,20 @@ export const userRoutes: ApiRoute[] = [
     method: 'POST',
     path: '/v2/u-side/upload',
     auth: 'required',
+    // Room for a file the size check allows, with its multipart framing.
+    bodyLimit: maxUploadBytes + 64 * 1024,
     handle: (ctx) => {
       const file = multipartFile(ctx);
       if (!file || file.data.length === 0) return fail(422, 'The file field is required');
-      if (!/^image\//.test(file.contentType)) return fail(422, 'The file must be an image');
+      const extension = uploadTypes[file.contentType.toLowerCase()];
+      if (!extension) return fail(422, 'The file must be a PNG, JPEG or WebP picture');
       if (file.data.length > maxUploadBytes) return fail(422, 'The file may not be greater than 5 MB');
-      const extension = /\/(png|jpeg|gif|webp)$/.exec(file.contentType)?.[1]?.replace('jpeg', 'jpg') ?? 'bin';
       const name = `${signedIn(ctx).member.id}-${randomBytes(6).toString('hex')}.${extension}`;
       ctx.state.uploads ??= {};
-      ctx.state.uploads[name] = { contentType: file.contentType, base64: file.data.toString('base64') };
+      ctx.state.uploads[name] = {
+        contentType: file.contentType.toLowerCase(),
+        base64: file.data.toString('base64'),
+      };
       return ok({ name }, 'File uploaded');
     },
   },

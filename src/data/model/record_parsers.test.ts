@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { jsonText, type Json, type JsonObject } from '../utils/json_readers';
+import { jsonText, type Json } from '../../core/json/json_text';
+import type { JsonObject } from '../utils/json_readers';
 import { LoginResponseModel } from './auth/login_response_model';
 import { setIsAws } from './base/is_aws';
 import { EmptyData, ResponseModel, type RecordType } from './base/response_model';
@@ -160,28 +161,5 @@ describe('a partner type that is not text', () => {
     const type = Gym.fromJson({ id: 1, type: value }).type!;
     expect(type.startsWith(start)).toBe(true);
     expect(type).toHaveLength(jsonText(value).length);
-  });
-});
-
-describe('jsonText', () => {
-  it.each<[string, Json]>([
-    ['an object', { a: 1, b: [true, null, 'x"y'], c: { d: -0.5, e: 'ü\n' } }],
-    ['a list', [1, [2, [3, []]], {}, '']],
-    ['text', 'plain'],
-    ['null', null],
-  ])('writes %s as JSON.stringify does', (_name, value) => {
-    expect(jsonText(value)).toBe(JSON.stringify(value));
-  });
-
-  it('writes a deep value in full, as JSON.parse reads it back', () => {
-    const deep = JSON.parse('[{"k":'.repeat(DEPTH) + '"v"' + '}]'.repeat(DEPTH)) as Json;
-    const text = jsonText(deep);
-    expect(text).toBe('[{"k":'.repeat(DEPTH) + '"v"' + '}]'.repeat(DEPTH));
-    expect(() => JSON.stringify(deep)).toThrow(RangeError);
-  });
-
-  it('leaves out undefined object entries and writes undefined list items as null on the deep path too', () => {
-    const value = [deepList, { a: undefined, b: 1 }, [undefined]] as unknown as Json;
-    expect(jsonText(value)).toBe(`[${'['.repeat(DEPTH)}${']'.repeat(DEPTH)},{"b":1},[null]]`);
   });
 });

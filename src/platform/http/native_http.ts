@@ -1,5 +1,5 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import { jsonText, type Json } from '../../data/utils/json_readers';
+import { jsonText, type Json } from '../../core/json/json_text';
 import { HttpTransferError, type HttpDoor, type HttpReply, type HttpRequest } from './index';
 
 /** The part of Capacitor's native HTTP plugin the door uses. */

@@ -15,8 +15,18 @@ function handlers() {
 
 const frame = () => container.querySelector('iframe')!;
 
-function post(data: unknown, source: Window | null = frame().contentWindow) {
-  window.dispatchEvent(new MessageEvent('message', { data, source }));
+/** A message as a browser delivers it: `origin` is the sender's own. */
+function post(data: unknown, source: Window | null = frame().contentWindow, origin = originOf(data)) {
+  window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
+}
+
+function originOf(data: unknown): string {
+  const url = (data as { url?: unknown } | null)?.url;
+  try {
+    return typeof url === 'string' ? new URL(url).origin : '';
+  } catch {
+    return '';
+  }
 }
 
 /** A frame inside the framed page, `levels` deep. */
@@ -58,6 +68,21 @@ describe('frameInAppBrowser', () => {
       ['https://bank.test/3ds'],
       ['https://acs.test/challenge?status=success'],
     ]);
+  });
+
+  it.each([
+    ['the page', 'https://bank.test', 'https://bank.test/result?status=success', true],
+    ['the page', 'https://bank.test', 'https://bank.test.evil.test/result?status=success', false],
+    ['the page', 'https://ads.test', 'https://bank.test/result?status=success', false],
+    ['a frame', 'https://acs.test', 'https://bank.test/result?status=success', false],
+    ['a frame', 'https://acs.test', 'https://acs.test/done', true],
+    ['a sandboxed frame', 'null', 'https://bank.test/result?status=success', false],
+    ['a frame', 'https://acs.test', 'not a web address', false],
+  ])('from %s of origin %s takes a report of %s: %s', async (sender, origin, url, taken) => {
+    const h = handlers();
+    await frameInAppBrowser.open('https://bank.test/card-entry', container, h);
+    post(report(url), sender === 'the page' ? frame().contentWindow : innerFrame(1), origin);
+    expect(h.onNavigation.mock.calls).toEqual(taken ? [[url]] : []);
   });
 
   it("goes back through its page's addresses in a fresh frame, not through a frame's, and closes for good", async () => {

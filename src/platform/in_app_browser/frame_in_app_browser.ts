@@ -10,7 +10,9 @@ const MAX_FRAME_DEPTH = 8;
  * on each load where the page shares the app's origin. A browser tells a parent nothing about a
  * page of another origin, so such a page, and any frame inside it, reports its own address by
  * posting { type: "velmo-webview-url", url } to the top window, as the script a phone puts into
- * every page does. Back goes through the page's own addresses; a frame's do not enter it.
+ * every page does. A report counts only from the page or a frame inside it, and only for an
+ * address of the sender's own origin: no script can report an address it has not reached. Back
+ * goes through the page's own addresses; a frame's do not enter it.
  */
 export const frameInAppBrowser: InAppBrowser = {
   async open(url, container, handlers) {
@@ -54,7 +56,7 @@ export const frameInAppBrowser: InAppBrowser = {
       const depth = frameDepth(e.source, frame.contentWindow);
       if (depth === null) return;
       const data = e.data as { type?: unknown; url?: unknown } | null;
-      if (data && data.type === WEBVIEW_URL_MESSAGE && typeof data.url === 'string')
+      if (data && data.type === WEBVIEW_URL_MESSAGE && isOwnAddress(data.url, e.origin))
         report(data.url, depth === 0);
     };
     window.addEventListener('message', onMessage);
@@ -99,6 +101,17 @@ function frameDepth(source: MessageEventSource | null, page: Window | null): num
     // not a window
   }
   return null;
+}
+
+/** Whether `url` is an address of `origin` (a sender's own origin, never "null"). */
+function isOwnAddress(url: unknown, origin: string): url is string {
+  if (typeof url !== 'string') return false;
+  try {
+    const parsed = new URL(url);
+    return parsed.origin !== 'null' && parsed.origin === origin;
+  } catch {
+    return false;
+  }
 }
 
 /** The frame's address, or null when its page is from another origin. */

@@ -40,22 +40,36 @@ describe('the frame reporter', () => {
       delete top.__velmoFrameReporter;
     });
 
-    it("passes the frames' web addresses on to the app, once each", () => {
+    it("passes on a frame's report of its own web address only, once each", () => {
       runIn({ window, location: window.location });
       runIn({ window, location: window.location });
       // The plugin's bridge may only arrive after this script has run.
       top.mobileApp = app;
-      for (const data of [
-        { type: WEBVIEW_URL_MESSAGE, url: 'https://acs.test/r?status=error' },
-        { type: WEBVIEW_URL_MESSAGE, url: 'javascript:alert(1)' },
-        { type: WEBVIEW_URL_MESSAGE, url: 3 },
-        { type: 'other', url: 'https://acs.test/x' },
-        'https://acs.test/y',
-      ]) {
-        window.dispatchEvent(new MessageEvent('message', { data }));
-      }
+      const frame = document.createElement('iframe');
+      document.body.append(frame);
+      const inner = frame.contentDocument!.createElement('iframe');
+      frame.contentDocument!.body.append(inner);
+      const outsider = { parent: null } as unknown as Window;
+      const report = (url: unknown) => ({ type: WEBVIEW_URL_MESSAGE, url });
+      const cases: [unknown, Window | null, string][] = [
+        [report('https://acs.test/r?status=error'), frame.contentWindow, 'https://acs.test'],
+        [report('https://bank.test/deep'), inner.contentWindow, 'https://bank.test'],
+        // Another origin's address, this page's own scripts, a window outside, no window at all.
+        [report('https://bank.test/r?status=success'), frame.contentWindow, 'https://acs.test'],
+        [report('https://acs.test/r?status=success'), window, 'https://acs.test'],
+        [report('https://acs.test/r?status=success'), outsider, 'https://acs.test'],
+        [report('https://acs.test/r?status=success'), null, 'https://acs.test'],
+        [report('javascript:alert(1)'), frame.contentWindow, 'https://acs.test'],
+        [report(3), frame.contentWindow, 'https://acs.test'],
+        [{ type: 'other', url: 'https://acs.test/x' }, frame.contentWindow, 'https://acs.test'],
+        ['https://acs.test/y', frame.contentWindow, 'https://acs.test'],
+      ];
+      for (const [data, source, origin] of cases)
+        window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
+      frame.remove();
       expect(app.postMessage.mock.calls).toEqual([
         [{ detail: { type: WEBVIEW_URL_MESSAGE, url: 'https://acs.test/r?status=error' } }],
+        [{ detail: { type: WEBVIEW_URL_MESSAGE, url: 'https://bank.test/deep' } }],
       ]);
     });
   });

@@ -3,9 +3,11 @@ export const WEBVIEW_URL_MESSAGE = 'velmo-webview-url';
 
 /**
  * Put into every page the phone's web view opens, at document start. In a frame it posts the
- * frame's address to the top page; in the top page it passes those reports on to the app through
- * the plugin's `mobileApp` bridge, and reads the address of each same-origin frame on its loads
- * (for platforms that run it in the top page only). Addresses other than http(s) are not reported.
+ * frame's own address to the top page; in the top page it passes such a report on to the app
+ * through the plugin's `mobileApp` bridge only when it comes from a frame inside this page and
+ * names an address of the sender's own origin, so no script can report an address it is not at.
+ * It also reads the address of each same-origin frame on its loads (for platforms that run it in
+ * the top page only). Addresses other than http(s) are not reported.
  */
 export const FRAME_REPORTER_SCRIPT = `(function () {
   var TYPE = ${JSON.stringify(WEBVIEW_URL_MESSAGE)};
@@ -20,9 +22,26 @@ export const FRAME_REPORTER_SCRIPT = `(function () {
     try { if (web(location.href)) window.top.postMessage({ type: TYPE, url: location.href }, '*'); } catch (e) {}
     return;
   }
+  function isThisPage(w) {
+    try { return w === window || w.document === document; } catch (e) { return false; }
+  }
+  function inside(source) {
+    var w = source;
+    for (var depth = 0; depth < 8 && w && !isThisPage(w); depth++) {
+      var parent;
+      try { parent = w.parent; } catch (e) { return false; }
+      if (parent && isThisPage(parent)) return true;
+      if (!parent || parent === w) return false;
+      w = parent;
+    }
+    return false;
+  }
+  function ownOrigin(url, origin) {
+    try { return new URL(url).origin === origin; } catch (e) { return false; }
+  }
   window.addEventListener('message', function (e) {
     var d = e.data;
-    if (d && d.type === TYPE) toApp(d.url);
+    if (d && d.type === TYPE && web(d.url) && inside(e.source) && ownOrigin(d.url, e.origin)) toApp(d.url);
   });
   function watch(frame) {
     if (frame.__velmoWatched) return;

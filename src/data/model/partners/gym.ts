@@ -1,7 +1,6 @@
 import {
   asObject,
   asText,
-  jsonText,
   readBool,
   readInt,
   readList,
@@ -11,6 +10,7 @@ import {
   type Json,
   type JsonObject,
 } from '../../utils/json_readers';
+import { jsonText } from '../../../core/json/json_text';
 
 const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 

@@ -598,6 +598,7 @@ describe('token renewal', () => {
 
   it.each<[string, Omit<Rule, 'path'>]>([
     ['a 401', { status: 401, body: { message: 'Unauthenticated.' } }],
+    ['a 403', { status: 403, body: { message: 'Forbidden' } }],
     ['a 422', { status: 422, body: { message: 'Token invalid' } }],
     ['a failure envelope', { envelope: { level: 'error', message: 'Expired' } }],
   ])('refused with %s signs out and returns to "welcome"', async (_name, rule) => {
@@ -656,6 +657,29 @@ describe('token renewal', () => {
     ]);
     expect(navigator.resets).toEqual([]);
   });
+
+  it.each([408, 429])(
+    'put off with a %i keeps the session and fails the waiting request with it',
+    async (status) => {
+      const { api, prefs, token } = await signedIn(NOW + 30);
+      await server.control.rule({
+        path: '/v2/u-side/user',
+        method: 'PATCH',
+        status,
+        body: { message: 'Later' },
+      });
+      const error = await failure(api.task(new DeleteEndpoint()));
+      expect(error).toBeInstanceOf(HttpException);
+      expect((error as HttpException).code).toBe(status);
+      expect(await calls()).toEqual(['PATCH /v2/u-side/user']);
+      expect([prefs.accessToken, prefs.accessTokenExpiry, prefs.isSelectedCountry]).toEqual([
+        `Bearer ${token}`,
+        NOW + 30,
+        true,
+      ]);
+      expect(navigator.resets).toEqual([]);
+    },
+  );
 
   it('fails the waiting request when the renewal gives no token pair', async () => {
     const { api } = await signedIn(NOW + 30);

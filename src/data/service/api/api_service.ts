@@ -12,7 +12,7 @@ import { HttpException } from '../../exception/http_exception';
 import { isAws } from '../../model/base/is_aws';
 import { ResponseModel, type RecordType } from '../../model/base/response_model';
 import type { AuthRepository } from '../../repository/auth_repository';
-import { jsonText, type JsonObject } from '../../utils/json_readers';
+import { jsonText, type JsonObject } from '../../../core/json/json_text';
 import type { PreferencesService } from '../preference/preference';
 import { Logging } from './logging';
 
@@ -338,7 +338,9 @@ export class ApiService {
   /**
    * Renews the access token; requests that arrive while a renewal runs wait for it. A refusal by
    * the server signs out and returns to the welcome screen; a renewal without an answer (no reply,
-   * time-out, server error) keeps the session. Either way the waiting request goes out next.
+   * time-out, server error) keeps the session. Either way the waiting request goes out next. A
+   * renewal the server puts off (408 time-out, 429 rate limit) keeps the session too, and the
+   * waiting requests fail with its error rather than add to the load.
    */
   refreshToken(): Promise<void> {
     this.renewal ??= this.renew().finally(() => {
@@ -355,6 +357,7 @@ export class ApiService {
     } catch (e) {
       if (!(e instanceof HttpException)) throw e;
       if (e.code === 0 || e.code >= 500) return;
+      if (e.code === 408 || e.code === 429) throw e;
       await auth.logout().catch(() => undefined);
       this.preferences.clearPreferences();
       this.navigator()
