@@ -97,7 +97,7 @@ export class RouteGenerator {
       case 'notification_success':
         return RouteGenerator.push(<NotificattionSuccess />);
       case 'notifications_page':
-        return RouteGenerator.push(<NotificationListPage notifications={[]} />);
+        return RouteGenerator.push(<NotificationListPage items={[]} />);
       case 'partners_of_category':
         return RouteGenerator.push(<PartnersOfCategoryPage category={args as PartnerCategory} />);
       default:
