@@ -101,6 +101,35 @@ test.describe('the notification list', () => {
     expect(consoleErrors.filter((e) => !/status of 422/.test(e))).toEqual([]);
   });
 
+  test('a short drag springs back; an entry without an id is listed and swiped away with ""', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    const { id: _id, ...idless } = {
+      ...demoNotifications[3]!,
+      title: { ...demoNotifications[3]!.title, en: 'No id' },
+    };
+    await server.seed({ members: [{ ...demoMember, notifications: [...demoNotifications, idless] }] });
+    await openList(page, server);
+    const first = entry(page, demoNotifications[0]!.title.en);
+    const box = (await first.boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40 + box.width * 0.2, box.y + box.height / 2, { steps: 6 });
+    // The finger rests before it lifts: no fling.
+    await page.waitForTimeout(150);
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    await expect(first).toBeVisible();
+    await expect.poll(() => first.boundingBox().then((b) => Math.round(b!.x))).toBe(Math.round(box.x));
+    await swipe(page, entry(page, 'No id'), 1);
+    await expect(entry(page, 'No id')).toHaveCount(0);
+    await expect(page.getByTestId('snack-bar')).toBeVisible();
+    expect(await deleteRequests(server)).toEqual(['{"ids":[""]}']);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a tap opens the partner page, does nothing without a partner, or opens the feedback page', async ({
     page,
     server,
@@ -244,6 +273,30 @@ test.describe('the favourites and visit-history pages', () => {
     await expect(favorites.getByRole('list')).toBeVisible();
     await expect(favorites.getByRole('listitem')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('a failed load of either page keeps the spinner, without a message', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    for (const [hook, path, id] of [
+      ['openFavorites', '/v2/u-side/user', 'favorites-page'],
+      ['openVisitHistory', '/v2/u-side/history', 'visit-history-page'],
+    ] as const) {
+      if (hook === 'openFavorites') {
+        await openSignedIn(page, server);
+        await expectShell(page);
+      } else await pressBack(page);
+      await server.rule({ path, method: 'GET', status: 500, body: { message: 'Server error' }, times: 1 });
+      await page.evaluate((h) => window.__velmoTest![h](), hook);
+      const shown = page.getByTestId(id);
+      await expect(shown.getByRole('progressbar')).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(shown.getByRole('progressbar')).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    }
+    expect(consoleErrors.filter((e) => !/status of 500/.test(e))).toEqual([]);
   });
 
   test('visit history: one card per visit with the entry time as sent; the dot stays without a service', async ({

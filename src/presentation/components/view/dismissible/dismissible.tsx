@@ -5,6 +5,8 @@ import './dismissible.css';
 const DISMISS_THRESHOLD = 0.4;
 /** A fling at least this fast (px per ms) dismisses in its direction whatever the distance. */
 const FLING_VELOCITY = 0.7;
+/** A pause this long before the finger lifts ends a fling. */
+const FLING_IDLE_MS = 50;
 /** Movement that decides between a horizontal drag and a vertical scroll. */
 const SLOP_PX = 8;
 export const DISMISS_SLIDE_MS = 200;
@@ -99,7 +101,9 @@ export function Dismissible({ onDismissed, children, className }: DismissiblePro
     drag.current = null;
     if (!d || e.pointerId !== d.pointerId || !d.active) return;
     const width = e.currentTarget.offsetWidth || 1;
-    const flung = Math.abs(d.velocity) >= FLING_VELOCITY && Math.sign(d.velocity) === Math.sign(d.dx);
+    // A finger that rested before lifting has no speed left.
+    const velocity = e.timeStamp - d.lastT > FLING_IDLE_MS ? 0 : d.velocity;
+    const flung = Math.abs(velocity) >= FLING_VELOCITY && Math.sign(velocity) === Math.sign(d.dx);
     if (d.dx !== 0 && (Math.abs(d.dx) >= width * DISMISS_THRESHOLD || flung)) {
       leaving.current = true;
       place(Math.sign(d.dx) * width, true);
