@@ -27,6 +27,23 @@ async function swipe(page: Page, target: Locator, direction: 1 | -1): Promise<vo
   await page.mouse.up();
 }
 
+/** The same with a finger, as on a phone: touch events through the browser's own input. */
+async function touchSwipe(page: Page, target: Locator, direction: 1 | -1): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width * (direction === 1 ? 0.2 : 0.8);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= 10; i++) {
+    await touch('touchMove', from + (direction * box.width * 0.6 * i) / 10);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 async function deleteRequests(server: ServerControl): Promise<string[]> {
   return (await server.requests())
     .filter((r) => r.path === '/v2/u-side/notifications/delete')
@@ -91,7 +108,7 @@ test.describe('the notification list', () => {
       body: { message: 'The notification cannot be deleted' },
       times: 1,
     });
-    await swipe(page, entry(page, second!.title.en), -1);
+    await touchSwipe(page, entry(page, second!.title.en), -1);
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('The notification cannot be deleted');
     await expect(page.getByTestId('snack-bar')).toHaveCount(0);
