@@ -1,11 +1,7 @@
 import { useEffect } from 'react';
 import { navigatorKey } from '../core/navigator/navigator_key';
-import {
-  FavoritesPage,
-  LazyPopUpPersonalInformationPage,
-  RouteGenerator,
-  VisitHistoryPage,
-} from '../presentation/ui/route/route_generator';
+import { LazyPopUpPersonalInformationPage, RouteGenerator } from '../presentation/ui/route/route_generator';
+import { FavoritesPage, VisitHistoryPage } from '../presentation/ui/route/route_generator';
 import { getIt } from './injection/get_it';
 import { ApiServiceToken } from './injection/tokens';
 import { useLocalizationProvider } from './provider/localization_provider';
