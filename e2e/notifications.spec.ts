@@ -118,7 +118,7 @@ test.describe('the notification list', () => {
     expect(consoleErrors.filter((e) => !/status of 422/.test(e))).toEqual([]);
   });
 
-  test('a short drag springs back; an entry without an id is listed and swiped away with ""', async ({
+  test('a short drag springs back, a vertical one scrolls; an entry without an id is listed and swiped away with ""', async ({
     page,
     server,
     consoleErrors,
@@ -140,6 +140,21 @@ test.describe('the notification list', () => {
     await page.waitForTimeout(400);
     await expect(first).toBeVisible();
     await expect.poll(() => first.boundingBox().then((b) => Math.round(b!.x))).toBe(Math.round(box.x));
+    // A finger moving up the list scrolls it and swipes nothing away.
+    const cdp = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 100 }] });
+    for (let i = 1; i <= 8; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + i, y: box.y + 100 - i * 10 }],
+      });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await page.waitForTimeout(400);
+    await expect(entries(page)).toHaveCount(demoNotifications.length + 1);
     await swipe(page, entry(page, 'No id'), 1);
     await expect(entry(page, 'No id')).toHaveCount(0);
     await expect(page.getByTestId('snack-bar')).toBeVisible();
