@@ -20,6 +20,7 @@ import { signInRoutes } from './routes/sign_in';
 import { userRoutes } from './routes/user';
 import { workoutRoutes } from './routes/workouts';
 import { mapRoutes } from './routes/map';
+import { notificationRoutes } from './routes/notifications';
 import { Runtime } from './runtime';
 import { redactedUrl } from './redact';
 import { keepState } from './saved_state';
@@ -35,6 +36,7 @@ const apiRoutes: ApiRoute[] = [
   ...forYouRoutes,
   ...workoutRoutes,
   ...mapRoutes,
+  ...notificationRoutes,
 ];
 
 /** Headers the app sends; names compare without case. */

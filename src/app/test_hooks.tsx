@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { navigatorKey } from '../core/navigator/navigator_key';
 import { LazyPopUpPersonalInformationPage, RouteGenerator } from '../presentation/ui/route/route_generator';
+import { FavoritesPage, VisitHistoryPage } from '../presentation/ui/route/route_generator';
 import { getIt } from './injection/get_it';
 import { ApiServiceToken } from './injection/tokens';
 import { useLocalizationProvider } from './provider/localization_provider';
@@ -11,6 +12,10 @@ export interface VelmoTestHooks {
   setLanguage(languageCode: string, countryCode?: string): void;
   /** The personal-data form, as the Profile tab's menu opens it. */
   openPersonalInformation(): void;
+  /** The favourites page, as the Profile tab's menu opens it. */
+  openFavorites(): void;
+  /** The visit history page, as the Profile tab's menu opens it. */
+  openVisitHistory(): void;
 }
 
 declare global {
@@ -31,6 +36,8 @@ export function TestHooks() {
         void navigatorKey.currentState?.push(
           RouteGenerator.push(<LazyPopUpPersonalInformationPage isFilled={false} />),
         ),
+      openFavorites: () => void navigatorKey.currentState?.push(RouteGenerator.push(<FavoritesPage />)),
+      openVisitHistory: () => void navigatorKey.currentState?.push(RouteGenerator.push(<VisitHistoryPage />)),
     };
   }, [localization]);
   return null;

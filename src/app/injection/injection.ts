@@ -5,6 +5,7 @@ import { UserProfileRepositoryImpl } from '../../data/repository/user_profile_re
 import { ForYouRepositoryImpl } from '../../data/repository/for_you_repository_impl';
 import { WorkoutPlayerRepositoryImpl } from '../../data/repository/workout_player_repository_impl';
 import { MapRepositoryImpl } from '../../data/repository/map_repository_impl';
+import { NotificationRepositoryImpl } from '../../data/repository/notification_repository_impl';
 import { ApiService } from '../../data/service/api/api_service';
 import { PreferencesService } from '../../data/service/preference/preference';
 import { resolveDeviceId } from '../../data/utils/device_id';
@@ -22,6 +23,7 @@ import {
   UserProfileRepositoryToken,
   WorkoutPlayerRepositoryToken,
   MapRepositoryToken,
+  NotificationRepositoryToken,
 } from './tokens';
 
 /** The dependency registry: the one place where the client and the repositories are made. */
@@ -52,7 +54,10 @@ export const Injection = {
       WorkoutPlayerRepositoryToken,
       () => new WorkoutPlayerRepositoryImpl(getIt.get(ApiServiceToken)),
     );
-    // NotificationRepository: factory over the ApiService.
+    getIt.registerFactory(
+      NotificationRepositoryToken,
+      () => new NotificationRepositoryImpl(getIt.get(ApiServiceToken)),
+    );
     getIt.registerFactory(ForYouRepositoryToken, () => new ForYouRepositoryImpl(getIt.get(ApiServiceToken)));
     // MapRepository: factory over the ApiService.
     // ForYouRepository: factory over the ApiService.
