@@ -1,9 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useScrollWindow, type ItemRange } from '../../../components/view/list/scroll_window';
 
-export interface ItemRange {
-  start: number;
-  end: number;
-}
+export type { ItemRange };
 
 const overscan = 2;
 
@@ -76,41 +74,5 @@ export function useItemsInStrip(
   count: number,
   extent: number,
 ): ItemRange {
-  const [range, setRange] = useState<ItemRange>({ start: 0, end: Math.min(count, 3) });
-  const current = useRef(range);
-  const width = useRef(0);
-
-  const update = useCallback(() => {
-    const el = strip.current;
-    if (!el) return;
-    const left = el.scrollLeft;
-    const start = Math.max(0, Math.floor(left / extent) - overscan);
-    const end = Math.min(count, Math.ceil((left + width.current) / extent) + overscan);
-    const next = { start, end };
-    if (sameRange(next, current.current)) return;
-    current.current = next;
-    setRange(next);
-  }, [strip, count, extent]);
-
-  useLayoutEffect(() => {
-    const el = strip.current;
-    if (!el) return;
-    width.current = el.clientWidth;
-    update();
-    el.addEventListener('scroll', update, { passive: true });
-    const observer =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver(() => {
-            width.current = el.clientWidth;
-            update();
-          });
-    observer?.observe(el);
-    return () => {
-      el.removeEventListener('scroll', update);
-      observer?.disconnect();
-    };
-  }, [strip, update]);
-
-  return range;
+  return useScrollWindow(strip, { axis: 'x', count, extent, overscan, initialEnd: 3 });
 }
