@@ -6,7 +6,7 @@ import tseslint from 'typescript-eslint';
 const platformOnly = ['@capacitor/*', '@capacitor-firebase/*', '@capgo/*', '@aparajita/*', 'onesignal-cordova-plugin', 'firebase', 'firebase/*'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'bench-results', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'public'] },
+  { ignores: ['dist', 'dist-e2e', 'bench-results', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'public', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
