@@ -24,6 +24,8 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       'public',
+      'android',
+      'ios',
     ],
   },
   js.configs.recommended,

@@ -92,3 +92,6 @@ export function locationPlatform(): LocationPlatform {
 export function setLocationPlatform(platform: LocationPlatform): void {
   current = platform;
 }
+
+/** The purpose key of the check-in's temporary full-accuracy request (declared in the iOS project). */
+export const CHECK_IN_ACCURACY_PURPOSE = 'QRAccuracy';

@@ -2,7 +2,7 @@ import { urlLauncher } from '../../../platform/url_launcher';
 
 // Web pages, phone numbers, e-mail and map addresses; any other scheme (javascript:, data:,
 // file:, intent: …) is never handed to the platform.
-const LAUNCHABLE_SCHEMES = new Set(['http', 'https', 'tel', 'mailto', 'geo']);
+export const LAUNCHABLE_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'tel', 'mailto', 'geo']);
 
 /** True when the text is a link the app hands to the platform. */
 export function isLaunchableUrl(url: string): boolean {
