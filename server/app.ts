@@ -20,6 +20,7 @@ import { signInRoutes } from './routes/sign_in';
 import { userRoutes } from './routes/user';
 import { workoutRoutes } from './routes/workouts';
 import { mapRoutes } from './routes/map';
+import { qrRoutes } from './routes/qr';
 import { Runtime } from './runtime';
 import { readSettings } from './settings';
 
@@ -33,6 +34,7 @@ const apiRoutes: ApiRoute[] = [
   ...forYouRoutes,
   ...workoutRoutes,
   ...mapRoutes,
+  ...qrRoutes,
 ];
 
 /** Headers the app sends; names compare without case. */

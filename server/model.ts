@@ -145,8 +145,13 @@ export interface ServerState {
   /** The one-time codes accepted: phone (sign-in, registration, guest) and e-mail. */
   codes: { phone: string; email: string };
   registrations: Record<string, Registration>;
-  /** Guest numbers that asked for a code and whether they have verified it. */
-  guestPhones: Record<string, { verified: boolean }>;
+  /**
+   * Guest numbers that asked for a code, whether they have verified it, and the client that asked
+   * (its "oneSignalId" header), which later check-in code requests are tied to.
+   */
+  guestPhones: Record<string, { verified: boolean; client?: string }>;
+  /** Check-in codes: how long each is valid, and the members refused one (test mode sets them). */
+  qr: { seconds: number; refusedMemberIds: number[] };
   codeAttempts: Record<string, CodeAttempts>;
   /** Wrong codes in a row after which a number is refused. */
   maxWrongCodes: number;

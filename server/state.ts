@@ -22,6 +22,7 @@ export function seedState(now = nowSeconds()): ServerState {
     codes: { ...demoCodes },
     registrations: {},
     guestPhones: {},
+    qr: { seconds: 30, refusedMemberIds: [] },
     codeAttempts: {},
     maxWrongCodes: 5,
     codeLockSeconds: 600,

@@ -5,6 +5,7 @@ import { UserProfileRepositoryImpl } from '../../data/repository/user_profile_re
 import { ForYouRepositoryImpl } from '../../data/repository/for_you_repository_impl';
 import { WorkoutPlayerRepositoryImpl } from '../../data/repository/workout_player_repository_impl';
 import { MapRepositoryImpl } from '../../data/repository/map_repository_impl';
+import { QrRepositoryImpl } from '../../data/repository/qr_repository_impl';
 import { ApiService } from '../../data/service/api/api_service';
 import { PreferencesService } from '../../data/service/preference/preference';
 import { resolveDeviceId } from '../../data/utils/device_id';
@@ -22,6 +23,7 @@ import {
   UserProfileRepositoryToken,
   WorkoutPlayerRepositoryToken,
   MapRepositoryToken,
+  QrRepositoryToken,
 } from './tokens';
 
 /** The dependency registry: the one place where the client and the repositories are made. */
@@ -41,7 +43,10 @@ export const Injection = {
       () => new PartnersRepositoryImpl(getIt.get(ApiServiceToken)),
     );
     getIt.registerFactory(LocalizationProviderToken, () => new LocalizationProvider(preferences));
-    // QrRepository: factory over the ApiService.
+    getIt.registerFactory(
+      QrRepositoryToken,
+      () => new QrRepositoryImpl(getIt.get(ApiServiceToken), preferences),
+    );
     getIt.registerFactory(MarketingRepositoryToken, () => {
       // The lookup is made and its client dropped.
       getIt.get(ApiServiceToken);

@@ -4,6 +4,7 @@ import {
   type LocationAccuracyStatus,
   type LocationPermission,
   type LocationPosition,
+  type LocationRuntimePermission,
 } from '../../../platform/location';
 import { platformKind } from '../../../platform/platform_kind';
 import { Coordinates } from '../../model/discover/coordinates';
@@ -163,6 +164,15 @@ export class LocationService {
   /** iOS asks for full accuracy under the purpose key; other platforms only answer the status. */
   requestTemporaryFullAccuracy(purposeKey: string): Promise<LocationAccuracyStatus> {
     return locationPlatform().requestTemporaryFullAccuracy(purposeKey);
+  }
+
+  getAccuracyStatus(): Promise<LocationAccuracyStatus> {
+    return locationPlatform().getAccuracyStatus();
+  }
+
+  /** Android: asks again for the named runtime permission; see `LocationPlatform`. */
+  requestRuntimePermission(permission: LocationRuntimePermission): Promise<LocationPermission> {
+    return locationPlatform().requestRuntimePermission(permission);
   }
 
   openAppSettings(): Promise<boolean> {
