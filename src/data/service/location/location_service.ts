@@ -166,6 +166,16 @@ export class LocationService {
     return locationPlatform().requestTemporaryFullAccuracy(purposeKey);
   }
 
+  /** Asks the member for the permission (where the platform still may) and answers the result. */
+  requestPermission(): Promise<LocationPermission> {
+    return locationPlatform().requestPermission();
+  }
+
+  /** One position read at high accuracy, without retry and without storing it. */
+  async readPositionOnce(): Promise<void> {
+    await locationPlatform().getCurrentPosition({ highAccuracy: true });
+  }
+
   getAccuracyStatus(): Promise<LocationAccuracyStatus> {
     return locationPlatform().getAccuracyStatus();
   }
