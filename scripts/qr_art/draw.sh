@@ -10,6 +10,6 @@ for svg in "$here"/svg/icons/*.svg "$here"/svg/images/*.svg; do
   convert -background none -density 96 "$svg" -strip -define png:color-type=6 -depth 8 "$out/$kind/$name.png"
   echo "assets/$kind/$name.png"
 done
-convert "$out/images/full_logo.png" -fuzz 20% -fill '#1E1E1E' -opaque white -strip \
+convert "$out/images/full_logo.png" -fuzz 20% -fill "#1E1E1E" -opaque white -trim +repage -strip \
   -define png:color-type=6 -depth 8 "$out/images/full_logo_black.png"
 echo "assets/images/full_logo_black.png"
