@@ -56,6 +56,14 @@ export const LazyMarketingQuestionsProfilePage = lazyPage(
   () => import('../profile/views/goals/marketing_questions_profile_page'),
   (m) => m.MarketingQuestionsProfilePage,
 );
+export const LazyMySubscriptionPage = lazyPage(
+  () => import('../profile/views/subscribe/my_subscription_page'),
+  (m) => m.MySubscriptionPage,
+);
+export const LazyPaymentHistoryPage = lazyPage(
+  () => import('../profile/views/payment_history/payment_history_page'),
+  (m) => m.PaymentHistoryPage,
+);
 
 /** The page of a route name that is not in the table. */
 export function ErrorPage() {
