@@ -20,6 +20,8 @@ import { signInRoutes } from './routes/sign_in';
 import { userRoutes } from './routes/user';
 import { workoutRoutes } from './routes/workouts';
 import { mapRoutes } from './routes/map';
+import { subscriptionRoutes } from './routes/subscriptions';
+import { registerSubscriptionsControl } from './subscriptions_control';
 import { Runtime } from './runtime';
 import { readSettings } from './settings';
 
@@ -33,6 +35,7 @@ const apiRoutes: ApiRoute[] = [
   ...forYouRoutes,
   ...workoutRoutes,
   ...mapRoutes,
+  ...subscriptionRoutes,
 ];
 
 /** Headers the app sends; names compare without case. */
@@ -101,6 +104,7 @@ export async function buildServer(
   mountRoutes(app, runtime, apiRoutes);
   if (opts.testMode) registerControl(app, runtime);
   if (opts.testMode) registerCatalogueControl(app, runtime);
+  if (opts.testMode) registerSubscriptionsControl(app, runtime);
 
   // Unknown paths on a deployment still pass the log and the control rules, then answer a 404 envelope.
   app.setNotFoundHandler(async (req, reply) => {
