@@ -69,7 +69,7 @@ export async function buildServer(
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
-    routerOptions: { ignoreDuplicateSlashes: true },
+    routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
   });
   app.addHook('onClose', async () => runtime.stop());
   if (!runtime.quiet) {

@@ -23,7 +23,9 @@ export class SubscriptionCancelReason {
 
   static fromJson(envelope: JsonObject): SubscriptionCancelReason {
     return new SubscriptionCancelReason(
-      readList(envelope, payloadKey(), (item, where) => SubscriptionCancelBody.fromJson(asObject(item, where))),
+      readList(envelope, payloadKey(), (item, where) =>
+        SubscriptionCancelBody.fromJson(asObject(item, where)),
+      ),
     );
   }
 }

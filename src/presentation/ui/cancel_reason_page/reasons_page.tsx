@@ -58,7 +58,10 @@ export function ReasonsPage({
                 <span className="reasons-page__text" style={{ color: colorOf(colors.textColors, i) }}>
                   {item.question}
                 </span>
-                <span className="reasons-page__circle" style={{ background: colorOf(colors.circleColors, i) }}>
+                <span
+                  className="reasons-page__circle"
+                  style={{ background: colorOf(colors.circleColors, i) }}
+                >
                   {tint === undefined ? (
                     <img className="reasons-page__tick" src={tick} alt="" />
                   ) : (

@@ -1,5 +1,8 @@
 import { getTranslated } from '../../../../../app/provider/language_constrants';
-import { amountText, type TransactionBody } from '../../../../../data/model/subscription/transaction_history_response';
+import {
+  amountText,
+  type TransactionBody,
+} from '../../../../../data/model/subscription/transaction_history_response';
 import { Utils } from '../../../../../data/utils/utils';
 import { PrimaryButton } from '../../../../components/view/button/primary_button';
 import { Alert } from '../../../../components/view/dialog/alert';
@@ -14,7 +17,15 @@ const GREY: Argb = 0xff828282;
 const GREEN: Argb = 0xff62d794;
 const RED: Argb = 0xfff16161;
 
-const statusColors: Readonly<Record<number, Argb>> = { 0: GREY, 1: GREEN, 2: RED, 3: RED, 4: RED, 5: RED, 6: RED };
+const statusColors: Readonly<Record<number, Argb>> = {
+  0: GREY,
+  1: GREEN,
+  2: RED,
+  3: RED,
+  4: RED,
+  5: RED,
+  6: RED,
+};
 
 /** The colour of a transaction's status; absent counts as 0, an unknown code is green. */
 export function paymentStatusColor(status: number | undefined): Argb {

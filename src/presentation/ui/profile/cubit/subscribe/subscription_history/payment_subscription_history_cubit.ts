@@ -43,7 +43,9 @@ export class PaymentSubscriptionHistoryCubit extends Cubit<PaymentSubscriptionHi
   }
 
   /** The first entry with status 1 or 5, in the server's order; undefined when there is none. */
-  getActiveSubscription(list: readonly SubscriptionHistoryBody[] | undefined): SubscriptionHistoryBody | undefined {
+  getActiveSubscription(
+    list: readonly SubscriptionHistoryBody[] | undefined,
+  ): SubscriptionHistoryBody | undefined {
     return list?.find((entry) => entry.status === 1 || entry.status === 5);
   }
 }
