@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { getTranslated } from '../../../../../app/provider/language_constrants';
 import { useCubit, useCubitState } from '../../../../../core/cubit/bloc_react';
 import { PageAppBar } from '../../../../components/view/app_bar/page_app_bar';
@@ -6,6 +6,7 @@ import { LoadingIndicator } from '../../../../components/view/indicator/loading_
 import { DeleteSubscriptionMethodCubit } from '../../cubit/delete_subscription/delete_subscription_cubit';
 import { PaymentSubscriptionHistoryCubit } from '../../cubit/subscribe/subscription_history/payment_subscription_history_cubit';
 import { PaymentSubscriptionHistorySuccess } from '../../cubit/subscribe/subscription_history/payment_subscription_history_state';
+import type { SubscriptionHistoryBody } from '../../../../../data/model/subscription/subscription_history';
 import { SubscribeCard } from './subscribe_card';
 import './my_subscription_page.css';
 
@@ -28,18 +29,58 @@ export function MySubscriptionPage() {
     <main className="my-subscription-page" data-testid="my-subscription-page">
       <PageAppBar title={getTranslated('my_subscriptions')} />
       {state instanceof PaymentSubscriptionHistorySuccess ? (
-        <ul className="my-subscription-page__list" aria-label={getTranslated('my_subscriptions')}>
-          {(state.history.body ?? []).map((entry, i) => (
-            <li key={i}>
-              <SubscribeCard subscription={entry} historyCubit={historyCubit} deleteCubit={deleteCubit} />
-            </li>
-          ))}
-        </ul>
+        <SubscriptionList
+          // A new list starts over with its first cards.
+          key={historyKey(state.history)}
+          entries={state.history.body ?? []}
+          historyCubit={historyCubit}
+          deleteCubit={deleteCubit}
+        />
       ) : (
         <div className="my-subscription-page__loading">
           <LoadingIndicator />
         </div>
       )}
     </main>
+  );
+}
+
+/** Cards built with the first paint; a screen shows fewer. */
+const FIRST_CARDS = 8;
+
+const keys = new WeakMap<object, number>();
+let lastKey = 0;
+/** A key per record, so each load's list mounts afresh. */
+function historyKey(record: object): number {
+  let key = keys.get(record);
+  if (key === undefined) keys.set(record, (key = ++lastKey));
+  return key;
+}
+
+/**
+ * The cards in the record's order. The first screen's cards come with the first paint; the rest
+ * are built right after it in slices between frames, so a long list shows as soon as a short one.
+ */
+function SubscriptionList({
+  entries,
+  historyCubit,
+  deleteCubit,
+}: {
+  entries: readonly SubscriptionHistoryBody[];
+  historyCubit: PaymentSubscriptionHistoryCubit;
+  deleteCubit: DeleteSubscriptionMethodCubit;
+}) {
+  const [count, setCount] = useState(() => Math.min(entries.length, FIRST_CARDS));
+  useEffect(() => {
+    if (count < entries.length) startTransition(() => setCount(entries.length));
+  }, [count, entries.length]);
+  return (
+    <ul className="my-subscription-page__list" aria-label={getTranslated('my_subscriptions')}>
+      {entries.slice(0, count).map((entry, i) => (
+        <li key={i}>
+          <SubscribeCard subscription={entry} historyCubit={historyCubit} deleteCubit={deleteCubit} />
+        </li>
+      ))}
+    </ul>
   );
 }
