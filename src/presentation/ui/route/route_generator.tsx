@@ -57,7 +57,7 @@ export const LazyMarketingQuestionsProfilePage = lazyPage(
   (m) => m.MarketingQuestionsProfilePage,
 );
 export const LazyMySubscriptionPage = lazyPage(
-  () => import('../profile/views/subscribe/my_subscription_page'),
+  () => import('../profile/views/my_subscription/my_subscription_page'),
   (m) => m.MySubscriptionPage,
 );
 export const LazyPaymentHistoryPage = lazyPage(

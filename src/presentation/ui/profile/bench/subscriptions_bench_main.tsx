@@ -99,7 +99,7 @@ async function main() {
 
   const page = payments
     ? (await import('../views/payment_history/payment_history_page')).PaymentHistoryPage
-    : (await import('../views/subscribe/my_subscription_page')).MySubscriptionPage;
+    : (await import('../views/my_subscription/my_subscription_page')).MySubscriptionPage;
   const Page = page;
   const nav = new NavigatorController(() => ({ builder: () => null }), { builder: () => <Page /> });
   root.render(<NavigatorView controller={nav} />);
