@@ -157,6 +157,43 @@ test.describe('the QR tab, location granted', () => {
   });
 });
 
+test.describe('the QR tab, package card', () => {
+  test.use({ permissions: ['geolocation'], geolocation: atTheOffice });
+
+  test('shows the active plan over "monthly"; "view_package" opens my subscriptions', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    await openSignedIn(page, server);
+    await expectShell(page);
+    en = await translations(page, 'en');
+    await openQrTab(page);
+    const card = page.getByTestId('qr-package');
+    await expect(card.getByText(`Plus ${en['monthly']}`)).toBeVisible();
+    await page.getByTestId('qr-swipe-hint').click();
+    await card.getByRole('button', { name: en['view_package'] }).click();
+    await expect(page.getByTestId('my-subscription-page')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('without an active package: "you_dont_have_package" and a disabled button', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    await server.seed({ subscriptions: { [String(demoMember.id)]: [] } });
+    await openSignedIn(page, server);
+    await expectShell(page);
+    en = await translations(page, 'en');
+    await openQrTab(page);
+    const card = page.getByTestId('qr-package');
+    await expect(card.getByText(en['you_dont_have_package']!)).toBeVisible();
+    await expect(card.getByRole('button', { name: en['view_package'] })).toBeDisabled();
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
 test.describe('the QR tab without location permission', () => {
   test.beforeEach(async ({ page, server }) => {
     await dismissLocationPrompts(page);

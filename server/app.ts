@@ -21,6 +21,8 @@ import { userRoutes } from './routes/user';
 import { workoutRoutes } from './routes/workouts';
 import { mapRoutes } from './routes/map';
 import { qrRoutes } from './routes/qr';
+import { subscriptionRoutes } from './routes/subscriptions';
+import { registerSubscriptionsControl } from './subscriptions_control';
 import { Runtime } from './runtime';
 import { readSettings } from './settings';
 
@@ -35,6 +37,7 @@ const apiRoutes: ApiRoute[] = [
   ...workoutRoutes,
   ...mapRoutes,
   ...qrRoutes,
+  ...subscriptionRoutes,
 ];
 
 /** Headers the app sends; names compare without case. */
@@ -68,7 +71,7 @@ export async function buildServer(
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
-    routerOptions: { ignoreDuplicateSlashes: true },
+    routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
   });
   app.addHook('onClose', async () => runtime.stop());
   if (!runtime.quiet) {
@@ -103,6 +106,7 @@ export async function buildServer(
   mountRoutes(app, runtime, apiRoutes);
   if (opts.testMode) registerControl(app, runtime);
   if (opts.testMode) registerCatalogueControl(app, runtime);
+  if (opts.testMode) registerSubscriptionsControl(app, runtime);
 
   // Unknown paths on a deployment still pass the log and the control rules, then answer a 404 envelope.
   app.setNotFoundHandler(async (req, reply) => {

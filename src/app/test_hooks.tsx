@@ -1,6 +1,11 @@
 import { useEffect } from 'react';
 import { navigatorKey } from '../core/navigator/navigator_key';
-import { LazyPopUpPersonalInformationPage, RouteGenerator } from '../presentation/ui/route/route_generator';
+import {
+  LazyMySubscriptionPage,
+  LazyPaymentHistoryPage,
+  LazyPopUpPersonalInformationPage,
+  RouteGenerator,
+} from '../presentation/ui/route/route_generator';
 import { getIt } from './injection/get_it';
 import { ApiServiceToken } from './injection/tokens';
 import { useLocalizationProvider } from './provider/localization_provider';
@@ -11,6 +16,10 @@ export interface VelmoTestHooks {
   setLanguage(languageCode: string, countryCode?: string): void;
   /** The personal-data form, as the Profile tab's menu opens it. */
   openPersonalInformation(): void;
+  /** The member's subscriptions, as the Profile tab's menu opens them. */
+  openMySubscription(): void;
+  /** The payment history, as the Profile tab's menu opens it. */
+  openPaymentHistory(): void;
 }
 
 declare global {
@@ -31,6 +40,10 @@ export function TestHooks() {
         void navigatorKey.currentState?.push(
           RouteGenerator.push(<LazyPopUpPersonalInformationPage isFilled={false} />),
         ),
+      openMySubscription: () =>
+        void navigatorKey.currentState?.push(RouteGenerator.push(<LazyMySubscriptionPage />)),
+      openPaymentHistory: () =>
+        void navigatorKey.currentState?.push(RouteGenerator.push(<LazyPaymentHistoryPage />)),
     };
   }, [localization]);
   return null;

@@ -5,8 +5,14 @@ import { getIt } from '../../../app/injection/get_it';
 import {
   AuthRepositoryToken,
   QrRepositoryToken,
+  SubscriptionRepositoryToken,
   UserProfileRepositoryToken,
 } from '../../../app/injection/tokens';
+import {
+  SubscriptionHistory,
+  SubscriptionHistoryBody,
+} from '../../../data/model/subscription/subscription_history';
+import type { SubscriptionRepository } from '../../../data/repository/subscription_repository';
 import { AppLocalization } from '../../../app/provider/app_localization';
 import { NavigatorController } from '../../../core/navigator/navigator';
 import { navigatorKey } from '../../../core/navigator/navigator_key';
@@ -41,6 +47,7 @@ let location: FakeLocation;
 let codeReply: () => Promise<QrResponse | undefined>;
 let userReply: () => Promise<GetUserDetailResponse>;
 let made: string[];
+let subscriptions: SubscriptionHistoryBody[] | undefined;
 let revoked: string[];
 
 async function mountNavigator(home: () => React.ReactNode) {
@@ -84,6 +91,14 @@ beforeEach(async () => {
     () => ({ getUser: () => userReply() }) as unknown as UserProfileRepository,
   );
   getIt.registerFactory(AuthRepositoryToken, () => ({}) as AuthRepository);
+  subscriptions = [];
+  getIt.registerFactory(
+    SubscriptionRepositoryToken,
+    () =>
+      ({
+        getSubscriptionHistory: async () => new SubscriptionHistory(subscriptions),
+      }) as unknown as SubscriptionRepository,
+  );
   made = [];
   revoked = [];
   let n = 0;
@@ -156,31 +171,67 @@ describe('QrPage', () => {
   });
 });
 
-describe('handleLocationPermission', () => {
+describe('the package card', () => {
+  const entry = (json: Record<string, unknown>) => SubscriptionHistoryBody.fromJson(json as never);
+
   it.each([
-    ['location services off', (l: FakeLocation) => (l.serviceEnabled = false), 'denied_location', 1],
+    ['type 0', [{ name: 'Plus', type: 0, status: 1, left_percentage: 40 }], 'Plus\nMonthly', 0.4],
+    ['type 1, scheduled for cancellation', [{ name: 'Premium', type: 1, status: 5 }], 'Premium\nYearly', 0],
     [
-      'denied, and denied again when asked',
-      (l: FakeLocation) => (l.permission = 'denied'),
-      'loc_permissions_denied',
+      'another type, after an expired one',
+      [
+        { name: 'Old', status: 4 },
+        { name: 'Kids', type: 7, status: 1 },
+      ],
+      'Kids\n',
       0,
     ],
+  ])('%s: the name over its period, the bar and an enabled "view_package"', async (_n, list, text, bar) => {
+    subscriptions = list.map(entry);
+    const { controller } = await mountNavigator(() => <QrPage />);
+    const card = await screen.findByTestId('qr-package');
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(card.querySelector('.qr-package__name')!.textContent).toBe(text);
+    expect((card.querySelector('progress') as HTMLProgressElement).value).toBeCloseTo(bar);
+    const button = screen.getByRole('button', { name: english['view_package'] });
+    expect(button).toBeEnabled();
+    await act(async () => button.click());
+    expect(controller.stack).toHaveLength(2);
+  });
+
+  it.each([
+    ['no subscription', [] as Record<string, unknown>[]],
     [
-      'denied for ever',
-      (l: FakeLocation) => (l.permission = 'deniedForever'),
-      'loc_permissions_permamently_denied',
-      1,
+      'no active one',
+      [
+        { name: 'Plus', status: 3 },
+        { name: 'Plus', status: 4 },
+      ],
     ],
+  ])('%s: "you_dont_have_package", an empty bar and a disabled button', async (_n, list) => {
+    subscriptions = list.map(entry);
+    await mountNavigator(() => <QrPage />);
+    expect(await screen.findByText(english['you_dont_have_package']!)).toBeInTheDocument();
+    expect((screen.getByTestId('qr-package').querySelector('progress') as HTMLProgressElement).value).toBe(0);
+    expect(screen.getByRole('button', { name: english['view_package'] })).toBeDisabled();
+  });
+});
+
+describe('handleLocationPermission', () => {
+  it.each<[string, string, number, (l: FakeLocation) => void]>([
+    ['location services off', 'denied_location', 1, (l) => (l.serviceEnabled = false)],
+    ['denied, and denied again when asked', 'loc_permissions_denied', 0, (l) => (l.permission = 'denied')],
+    ['denied for ever', 'loc_permissions_permamently_denied', 1, (l) => (l.permission = 'deniedForever')],
     [
       'denied, then denied for ever when asked',
-      (l: FakeLocation) => ((l.permission = 'denied'), (l.permissionAfterRequest = 'deniedForever')),
       'loc_permissions_permamently_denied',
       1,
+      (l) => ((l.permission = 'denied'), (l.permissionAfterRequest = 'deniedForever')),
     ],
-    ['approximate accuracy', (l: FakeLocation) => (l.accuracy = 'reduced'), 'qr_precise', 1],
+    ['approximate accuracy', 'qr_precise', 1, (l) => (l.accuracy = 'reduced')],
   ])(
     '%s: explains with "%s"; its button opens the settings %s time(s)',
-    async (_n, arrange, key, settings) => {
+    async (_n, key, settings, arrange) => {
       arrange(location);
       await mountNavigator(() => <main />);
       await act(() => handleLocationPermission(LocationService.instance));

@@ -11,7 +11,7 @@ import { QrCardState } from './bloc/qr_card_state';
 import { VisitHistoryCubit } from './bloc/visit_history_cubit';
 import { PagerController } from './pager_controller';
 import { QrBody } from './view/qr_body';
-import { PaymentSubscriptionHistoryCubit } from './view/package_info';
+import { PaymentSubscriptionHistoryCubit } from '../profile/cubit/subscribe/subscription_history/payment_subscription_history_cubit';
 import './qr_page.css';
 
 const report = (what: string) => (e: unknown) => reportHolderFailure(what, e);
