@@ -18,6 +18,8 @@ import { encodePng } from './kit_icons/raster';
 import { chromiumPath } from './chromium_path';
 import { byteRange } from '../server/clips';
 import { notificationsBenchPage, reportNotificationBenchmarks } from './bench_notifications';
+import { reportQrBenchmarks } from './bench_qr';
+import { reportSubscriptionBenchmarks, subscriptionsBenchPage } from './bench_my_subscription';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'node_modules/.cache/velmo-bench');
@@ -26,7 +28,7 @@ const partnerPagePath = 'src/presentation/ui/kit/bench/partner_bench.html';
 const discoverPagePath = 'src/presentation/ui/discover_page/bench/discover_bench.html';
 const THROTTLE = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-/** BENCH_ONLY=kit,discover,content,partners,notifications (any of them) measures only those groups. */
+/** BENCH_ONLY=kit,discover,content,partners,notifications,subscriptions,qr (any of them) measures only those groups. */
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
 const wanted = (group: string) => ONLY.size === 0 || ONLY.has(group);
 const runsOf = (group: string) => (wanted(group) ? RUNS : 0);
@@ -391,6 +393,7 @@ async function main() {
           discover: resolve(root, discoverPagePath),
           partners: resolve(root, partnerPagePath),
           notifications: resolve(root, notificationsBenchPage),
+          subscriptions: resolve(root, subscriptionsBenchPage),
         },
       },
     },
@@ -527,6 +530,9 @@ async function main() {
     if (wanted('partners')) failed = (await reportPartnerBenchmarks(browser, partnerBase)) || failed;
     if (wanted('notifications'))
       failed = (await reportNotificationBenchmarks(browser, `${origin}/${notificationsBenchPage}`)) || failed;
+    if (wanted('qr')) failed = (await reportQrBenchmarks(browser)) || failed;
+    if (wanted('subscriptions'))
+      failed = (await reportSubscriptionBenchmarks(browser, `${origin}/${subscriptionsBenchPage}`)) || failed;
   } finally {
     await browser.close();
     await new Promise<void>((done) => server.httpServer.close(() => done()));

@@ -21,6 +21,9 @@ import { userRoutes } from './routes/user';
 import { workoutRoutes } from './routes/workouts';
 import { mapRoutes } from './routes/map';
 import { notificationRoutes } from './routes/notifications';
+import { qrRoutes } from './routes/qr';
+import { subscriptionRoutes } from './routes/subscriptions';
+import { registerSubscriptionsControl } from './subscriptions_control';
 import { Runtime } from './runtime';
 import { redactedUrl } from './redact';
 import { keepState } from './saved_state';
@@ -37,6 +40,8 @@ const apiRoutes: ApiRoute[] = [
   ...workoutRoutes,
   ...mapRoutes,
   ...notificationRoutes,
+  ...qrRoutes,
+  ...subscriptionRoutes,
 ];
 
 /** Headers the app sends; names compare without case. */
@@ -82,7 +87,7 @@ export async function buildServer(
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
-    routerOptions: { ignoreDuplicateSlashes: true },
+    routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
   });
   runtimes.set(app, runtime);
   app.addHook('onClose', async () => runtime.stop());
@@ -120,6 +125,7 @@ export async function buildServer(
   if (opts.saved && !opts.testMode) keepState(app, runtime, opts.saved.file, opts.saved.fresh);
   if (opts.testMode) registerControl(app, runtime);
   if (opts.testMode) registerCatalogueControl(app, runtime);
+  if (opts.testMode) registerSubscriptionsControl(app, runtime);
 
   // Unknown paths on a deployment still pass the log and the control rules, then answer a 404 envelope.
   app.setNotFoundHandler(async (req, reply) => {

@@ -186,6 +186,7 @@ export async function handleApiRequest(
     mediaUrl: (name) => `${origin}/media/${mediaFileName(name)}`,
   };
   const result = await answer(req, ctx, route);
+  if (result.kind === 'envelope' && result.headers) reply.headers(result.headers);
   const json = withEnvelopeOverride(replyJson(deployment, result), deployment, rule);
   await write(runtime, reply, {
     status: rule?.status ?? result.status,

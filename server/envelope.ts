@@ -27,6 +27,8 @@ export interface EnvelopeReply {
   message: string;
   /** Omitted from the wire when undefined. */
   payload?: unknown;
+  /** Extra response headers. */
+  headers?: Record<string, string>;
 }
 
 /** A bare JSON answer outside the envelope (the 401 reply, for one). */

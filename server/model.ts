@@ -176,8 +176,13 @@ export interface ServerState {
   /** The one-time codes accepted: phone (sign-in, registration, guest) and e-mail. */
   codes: { phone: string; email: string };
   registrations: Record<string, Registration>;
-  /** Guest numbers that asked for a code and whether they have verified it. */
-  guestPhones: Record<string, { verified: boolean }>;
+  /**
+   * Guest numbers that asked for a code, whether they have verified it, and the client that asked
+   * (its "oneSignalId" header), which later check-in code requests are tied to.
+   */
+  guestPhones: Record<string, { verified: boolean; client?: string }>;
+  /** Check-in codes: how long each is valid, and the members refused one (test mode sets them). */
+  qr: { seconds: number; refusedMemberIds: number[] };
   codeAttempts: Record<string, CodeAttempts>;
   /** Wrong codes in a row after which a number is refused. */
   maxWrongCodes: number;
@@ -202,6 +207,12 @@ export interface ServerState {
   /** Event ids each member has marked, by member id. */
   eventBookings: Record<string, number[]>;
   workouts: WorkoutSeed[];
+  /** Each member's subscriptions by member id, in the order the service lists them. */
+  subscriptions: Record<string, SubscriptionRecord[]>;
+  /** Each member's payment transactions by member id, newest first. */
+  transactions: Record<string, TransactionRecord[]>;
+  /** The reasons offered for a cancellation; the last is "Other". */
+  cancelReasons: { id: number; name: Localized }[];
 }
 
 /** An event of the For You feed: a partner record with a start time and a place. */
@@ -247,4 +258,44 @@ export interface WorkoutSeed {
   name: Localized;
   image: string;
   videos: WorkoutVideoSeed[];
+}
+
+/** An amount in the currency of each deployment: manat on cloud and az, sum on uz. */
+export interface ByCurrency<T> {
+  AZN: T;
+  UZS: T;
+}
+
+/** One of a member's subscriptions; keys that reach the wire keep their wire spelling. */
+export interface SubscriptionRecord {
+  pivot_id: number;
+  id: number;
+  name: string;
+  /** 0 monthly, 1 yearly (other codes also occur). */
+  type: number;
+  /** 0 pending, 1 active, 2 due, 3 cancelled, 4 expired, 5 scheduled for cancellation, 6 cancelled. */
+  status: number;
+  renew: boolean;
+  subscribed_at: string;
+  next_payment_at: string;
+  schedules_delete_at: string | null;
+  /** Text as the service writes it. */
+  price: ByCurrency<string>;
+  left_percentage: number;
+  is_installment: boolean;
+}
+
+/** One payment transaction of a member; an absent key is left out of the wire. */
+export interface TransactionRecord {
+  id: number;
+  amount: ByCurrency<number>;
+  first?: ByCurrency<number>;
+  description?: Localized;
+  /** 0 processing, 1 approved, 2 cancelled, 3 declined, 4 reversed, 5 (no name), 6 cancelled. */
+  status: number;
+  created_at?: string;
+  approved_at?: string;
+  canceled_at?: string;
+  declined_at?: string;
+  reversed_at?: string;
 }

@@ -3,6 +3,7 @@ import { categories, filters, groups, plansMenu } from './fixtures/catalog';
 import { events, forYou, workouts } from './fixtures/content_feed';
 import { demoCodes, demoMember, demoToken, demoTokenLifetimeSeconds } from './fixtures/member';
 import { bakuPartners } from './fixtures/partners_baku';
+import { cancelReasons, subscriptionsSeed, transactionsSeed } from './fixtures/subscriptions';
 import { defaultGeneratedPerCity, generatedFirstId, generatedPartners } from './fixtures/partners_generated';
 import { tashkentPartners } from './fixtures/partners_tashkent';
 import type { Member, ServerState, TokenRecord } from './model';
@@ -22,6 +23,7 @@ export function seedState(now = nowSeconds()): ServerState {
     codes: { ...demoCodes },
     registrations: {},
     guestPhones: {},
+    qr: { seconds: 30, refusedMemberIds: [] },
     codeAttempts: {},
     maxWrongCodes: 5,
     codeLockSeconds: 600,
@@ -46,6 +48,9 @@ export function seedState(now = nowSeconds()): ServerState {
     forYou,
     eventBookings: {},
     workouts,
+    subscriptions: subscriptionsSeed(),
+    transactions: transactionsSeed(),
+    cancelReasons,
   } satisfies ServerState);
 }
 

@@ -225,7 +225,7 @@ export const signInRoutes: ApiRoute[] = [
       if (isReply(phone)) return phone;
       const locked = lockedOut(ctx, phone);
       if (locked) return locked;
-      ctx.state.guestPhones[phone] = { verified: false };
+      ctx.state.guestPhones[phone] = { verified: false, client: ctx.headers.onesignalid ?? '' };
       return done(`We have sent a code to ${phone}`);
     },
   },

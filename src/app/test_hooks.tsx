@@ -1,7 +1,13 @@
 import { useEffect } from 'react';
 import { navigatorKey } from '../core/navigator/navigator_key';
-import { LazyPopUpPersonalInformationPage, RouteGenerator } from '../presentation/ui/route/route_generator';
-import { FavoritesPage, VisitHistoryPage } from '../presentation/ui/route/route_generator';
+import {
+  FavoritesPage,
+  LazyMySubscriptionPage,
+  LazyPaymentHistoryPage,
+  LazyPopUpPersonalInformationPage,
+  RouteGenerator,
+  VisitHistoryPage,
+} from '../presentation/ui/route/route_generator';
 import { getIt } from './injection/get_it';
 import { ApiServiceToken } from './injection/tokens';
 import { useLocalizationProvider } from './provider/localization_provider';
@@ -16,6 +22,10 @@ export interface VelmoTestHooks {
   openFavorites(): void;
   /** The visit history page, as the Profile tab's menu opens it. */
   openVisitHistory(): void;
+  /** The member's subscriptions, as the Profile tab's menu opens them. */
+  openMySubscription(): void;
+  /** The payment history, as the Profile tab's menu opens it. */
+  openPaymentHistory(): void;
 }
 
 declare global {
@@ -38,6 +48,10 @@ export function TestHooks() {
         ),
       openFavorites: () => void navigatorKey.currentState?.push(RouteGenerator.push(<FavoritesPage />)),
       openVisitHistory: () => void navigatorKey.currentState?.push(RouteGenerator.push(<VisitHistoryPage />)),
+      openMySubscription: () =>
+        void navigatorKey.currentState?.push(RouteGenerator.push(<LazyMySubscriptionPage />)),
+      openPaymentHistory: () =>
+        void navigatorKey.currentState?.push(RouteGenerator.push(<LazyPaymentHistoryPage />)),
     };
   }, [localization]);
   return null;

@@ -6,6 +6,8 @@ import { ForYouRepositoryImpl } from '../../data/repository/for_you_repository_i
 import { WorkoutPlayerRepositoryImpl } from '../../data/repository/workout_player_repository_impl';
 import { MapRepositoryImpl } from '../../data/repository/map_repository_impl';
 import { NotificationRepositoryImpl } from '../../data/repository/notification_repository_impl';
+import { QrRepositoryImpl } from '../../data/repository/qr_repository_impl';
+import { SubscriptionRepositoryImpl } from '../../data/repository/subscription_repository_impl';
 import { ApiService } from '../../data/service/api/api_service';
 import { PreferencesService } from '../../data/service/preference/preference';
 import { resolveDeviceId } from '../../data/utils/device_id';
@@ -24,6 +26,8 @@ import {
   WorkoutPlayerRepositoryToken,
   MapRepositoryToken,
   NotificationRepositoryToken,
+  QrRepositoryToken,
+  SubscriptionRepositoryToken,
 } from './tokens';
 
 /** The dependency registry: the one place where the client and the repositories are made. */
@@ -43,13 +47,19 @@ export const Injection = {
       () => new PartnersRepositoryImpl(getIt.get(ApiServiceToken)),
     );
     getIt.registerFactory(LocalizationProviderToken, () => new LocalizationProvider(preferences));
-    // QrRepository: factory over the ApiService.
+    getIt.registerFactory(
+      QrRepositoryToken,
+      () => new QrRepositoryImpl(getIt.get(ApiServiceToken), preferences),
+    );
     getIt.registerFactory(MarketingRepositoryToken, () => {
       // The lookup is made and its client dropped.
       getIt.get(ApiServiceToken);
       return new MarketingRepositoryImpl();
     });
-    // SubscriptionRepository: factory over the ApiService.
+    getIt.registerFactory(
+      SubscriptionRepositoryToken,
+      () => new SubscriptionRepositoryImpl(getIt.get(ApiServiceToken)),
+    );
     getIt.registerFactory(
       WorkoutPlayerRepositoryToken,
       () => new WorkoutPlayerRepositoryImpl(getIt.get(ApiServiceToken)),

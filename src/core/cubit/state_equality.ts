@@ -1,6 +1,6 @@
 /**
  * Value equality for states: same class and equal carried values. Carried records compare by
- * identity; carried lists compare element by element (each element by identity).
+ * identity; carried lists and byte arrays compare element by element (each element by identity).
  */
 export function stateEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
@@ -16,11 +16,19 @@ export function stateEquals(a: unknown, b: unknown): boolean {
     if (!Object.prototype.hasOwnProperty.call(rb, k)) return false;
     const va = ra[k];
     const vb = rb[k];
-    if (Array.isArray(va) && Array.isArray(vb) ? !listEquals(va, vb) : !Object.is(va, vb)) return false;
+    if (isElementList(va) && isElementList(vb) ? !listEquals(va, vb) : !Object.is(va, vb)) return false;
   }
   return true;
 }
 
-function listEquals(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+type ElementList = readonly unknown[] | Uint8Array;
+
+function isElementList(value: unknown): value is ElementList {
+  return Array.isArray(value) || value instanceof Uint8Array;
+}
+
+function listEquals(a: ElementList, b: ElementList): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
+  return true;
 }

@@ -32,6 +32,8 @@ export const fetchHttpDoor: HttpDoor = {
         headers,
         body: request.body,
         signal: controller.signal,
+        // Replies are answers to this request only (a check-in code above all): never from a cache.
+        cache: 'no-store',
       });
     } catch (e) {
       throw timedOut

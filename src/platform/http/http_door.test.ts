@@ -16,3 +16,23 @@ it.each([
   platform.native = native;
   expect(httpDoor()).toBe(door);
 });
+
+it('a browser never answers a request from its HTTP cache', async () => {
+  const seen: RequestInit[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (_url: string, init: RequestInit) => {
+      seen.push(init);
+      return new Response('{}', { status: 200 });
+    }),
+  );
+  await fetchHttpDoor.send({
+    method: 'GET',
+    url: 'http://api.test/v2/u-side/qr',
+    headers: {},
+    connectTimeoutMs: 1000,
+    receiveTimeoutMs: 1000,
+  });
+  vi.unstubAllGlobals();
+  expect(seen.map((init) => init.cache)).toEqual(['no-store']);
+});

@@ -43,6 +43,24 @@ describe('on a phone', () => {
     },
   );
 
+  it.each(['locationAlways', 'locationWhenInUse', 'location'] as const)(
+    'asks again for %s with precise access, answering the resulting permission',
+    async (permission) => {
+      plugin.requestPermissions.mockResolvedValue({ location: 'granted', coarseLocation: 'granted' });
+      expect(await capacitorLocation.requestRuntimePermission(permission)).toBe('whileInUse');
+      expect(plugin.requestPermissions).toHaveBeenCalledWith({ permissions: ['location', 'coarseLocation'] });
+      plugin.checkPermissions.mockResolvedValue({ location: 'granted', coarseLocation: 'granted' });
+      expect(await capacitorLocation.getAccuracyStatus()).toBe('precise');
+    },
+  );
+
+  it('a refused runtime request answers the permission as it stands', async () => {
+    plugin.requestPermissions.mockRejectedValue(new Error('denied'));
+    plugin.checkPermissions.mockResolvedValue({ location: 'denied', coarseLocation: 'granted' });
+    expect(await capacitorLocation.requestRuntimePermission('locationWhenInUse')).toBe('whileInUse');
+    expect(await capacitorLocation.getAccuracyStatus()).toBe('reduced');
+  });
+
   it('reads services off from the failing check', async () => {
     plugin.checkPermissions.mockRejectedValue(
       Object.assign(new Error('Location services are not enabled.'), { code: 'OS-PLUG-GLOC-0007' }),

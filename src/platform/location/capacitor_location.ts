@@ -10,8 +10,10 @@ import {
   type LocationPermission,
   type LocationPlatform,
   type LocationPosition,
+  type LocationRuntimePermission,
   type PositionRequest,
 } from './index';
+import { recordLocalCall } from '../local_calls';
 
 /** Browser builds only: how often the app asked to open its system settings (read by tests). */
 export const browserAppSettingsCalls: { count: number } = { count: 0 };
@@ -163,6 +165,22 @@ export const capacitorLocation: LocationPlatform = {
     // A browser asks when a position is first read; the answer shows in the permission afterwards.
     if ((await browserPermission()) === 'denied') await browserRead({}).catch(() => undefined);
     return browserPermission();
+  },
+
+  async requestRuntimePermission(permission: LocationRuntimePermission) {
+    if (!isNativePlatform()) {
+      recordLocalCall('location.request_runtime_permission', permission);
+      return capacitorLocation.requestPermission();
+    }
+    // The plugin has no background alias: each level asks for foreground access, where "location"
+    // is the precise grant that Android offers as an upgrade of an approximate one.
+    try {
+      return nativePermission(
+        await Geolocation.requestPermissions({ permissions: ['location', 'coarseLocation'] }),
+      );
+    } catch {
+      return nativePermission(await nativeStatus());
+    }
   },
 
   async isLocationServiceEnabled() {

@@ -6,6 +6,7 @@ import {
   type LocationPermission,
   type LocationPlatform,
   type LocationPosition,
+  type LocationRuntimePermission,
   type PositionRequest,
   type WatchRequest,
 } from './index';
@@ -24,6 +25,9 @@ export class FakeLocation implements LocationPlatform {
   serviceEnabled = true;
   accuracy: LocationAccuracyStatus = 'precise';
   accuracyAfterFullAccuracyRequest?: LocationAccuracyStatus;
+  /** The accuracy a runtime permission request ends in; absent keeps the current one. */
+  accuracyAfterRuntimeRequest?: LocationAccuracyStatus;
+  readonly runtimeRequests: LocationRuntimePermission[] = [];
   /** Answers of successive position reads, in order; the last one repeats. An Error fails that read. */
   positions: (LocationPosition | Error)[] = [{ latitude: 40.4093, longitude: 49.8671, timestamp: 0 }];
 
@@ -40,6 +44,12 @@ export class FakeLocation implements LocationPlatform {
   async requestPermission() {
     this.permissionRequests++;
     if (this.permissionAfterRequest) this.permission = this.permissionAfterRequest;
+    return this.permission;
+  }
+
+  async requestRuntimePermission(permission: LocationRuntimePermission) {
+    this.runtimeRequests.push(permission);
+    if (this.accuracyAfterRuntimeRequest) this.accuracy = this.accuracyAfterRuntimeRequest;
     return this.permission;
   }
 

@@ -3,6 +3,9 @@ import { capacitorLocation } from './capacitor_location';
 /** Location permission as the platform reports it; granted means `whileInUse` or `always`. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
 
+/** A runtime location permission of Android, named by the level it asks for. */
+export type LocationRuntimePermission = 'locationAlways' | 'locationWhenInUse' | 'location';
+
 /** How exact the positions are that the member allows; `unknown` when the platform cannot tell. */
 export type LocationAccuracyStatus = 'precise' | 'reduced' | 'unknown';
 
@@ -50,6 +53,11 @@ export interface LocationPlatform {
   /** Asks the member (when the platform still may) and answers the resulting permission. */
   requestPermission(): Promise<LocationPermission>;
   isLocationServiceEnabled(): Promise<boolean>;
+  /**
+   * Android: asks again for the named runtime permission, precise access included (the way out of
+   * an approximate grant); answers the resulting permission. Elsewhere as `requestPermission`.
+   */
+  requestRuntimePermission(permission: LocationRuntimePermission): Promise<LocationPermission>;
   getAccuracyStatus(): Promise<LocationAccuracyStatus>;
   /** iOS: asks for full accuracy for this session under the given purpose key; elsewhere only answers the status. */
   requestTemporaryFullAccuracy(purposeKey: string): Promise<LocationAccuracyStatus>;

@@ -4,6 +4,7 @@ import {
   type LocationAccuracyStatus,
   type LocationPermission,
   type LocationPosition,
+  type LocationRuntimePermission,
 } from '../../../platform/location';
 import { platformKind } from '../../../platform/platform_kind';
 import { Coordinates } from '../../model/discover/coordinates';
@@ -163,6 +164,25 @@ export class LocationService {
   /** iOS asks for full accuracy under the purpose key; other platforms only answer the status. */
   requestTemporaryFullAccuracy(purposeKey: string): Promise<LocationAccuracyStatus> {
     return locationPlatform().requestTemporaryFullAccuracy(purposeKey);
+  }
+
+  /** Asks the member for the permission (where the platform still may) and answers the result. */
+  requestPermission(): Promise<LocationPermission> {
+    return locationPlatform().requestPermission();
+  }
+
+  /** One position read at high accuracy, without retry and without storing it. */
+  async readPositionOnce(): Promise<void> {
+    await locationPlatform().getCurrentPosition({ highAccuracy: true });
+  }
+
+  getAccuracyStatus(): Promise<LocationAccuracyStatus> {
+    return locationPlatform().getAccuracyStatus();
+  }
+
+  /** Android: asks again for the named runtime permission; see `LocationPlatform`. */
+  requestRuntimePermission(permission: LocationRuntimePermission): Promise<LocationPermission> {
+    return locationPlatform().requestRuntimePermission(permission);
   }
 
   openAppSettings(): Promise<boolean> {

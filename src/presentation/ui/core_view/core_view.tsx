@@ -110,6 +110,18 @@ export function CoreView({ navBloc }: { navBloc: NavBloc }) {
     LocationService.instance.checkLocationPermission().catch(() => undefined);
   }, []);
 
+  useEffect(() => {
+    // A member at a partner's door waits for the check-in code: the QR tab's code is fetched once
+    // the shell is idle, so the tab shows at once when tapped.
+    const preload = () => void QrPage.preload().catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(preload, { timeout: 3000 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(preload, 1000);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
     <NavProviderIWidget navBloc={navBloc}>
       <ExitDialog navBloc={navBloc}>

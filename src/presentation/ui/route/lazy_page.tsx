@@ -82,13 +82,20 @@ export function reportCaughtError(error: unknown, info: ErrorInfo): void {
  * A page that loads its module when first shown, behind a `PageBoundary`, with `fallback` in its
  * place meanwhile. A retry after a failure loads the module anew.
  */
+/** A lazily loaded page; `preload` fetches its code ahead of the first showing. */
+export type LazyPageComponent<P> = ComponentType<P> & { preload(): Promise<void> };
+
 export function lazyPage<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
   fallback: ReactNode = null,
-): ComponentType<P> {
+): LazyPageComponent<P> {
   let attempt = 0;
-  const make = (next: () => Promise<M>) => lazy(async () => ({ default: pick(await next()) }));
+  // The page's code once it has loaded: later showings render it at once, without a Suspense pass
+  // (whose reveal React may hold back for a while).
+  let loaded: ComponentType<P> | null = null;
+  const keep = (module: M) => (loaded = pick(module));
+  const make = (next: () => Promise<M>) => lazy(async () => ({ default: keep(await next()) }));
   let Page = make(load);
   const retry = () => {
     attempt += 1;
@@ -97,13 +104,14 @@ export function lazyPage<M, P extends object>(
   };
 
   function LazyPage(props: P) {
-    const [, setAttempt] = useState(0);
-    const Current = Page;
+    // The type a showing started with stays its type, so a later render never remounts the page.
+    const [current, setCurrent] = useState<{ Page: ComponentType<P> }>(() => ({ Page: loaded ?? Page }));
+    const Current = current.Page;
     return (
       <PageBoundary
         onRetry={() => {
           retry();
-          setAttempt((n) => n + 1);
+          setCurrent({ Page });
         }}
       >
         <Suspense fallback={fallback}>
@@ -112,5 +120,8 @@ export function lazyPage<M, P extends object>(
       </PageBoundary>
     );
   }
+  LazyPage.preload = async () => {
+    if (!loaded) keep(await load());
+  };
   return LazyPage;
 }

@@ -48,6 +48,10 @@ export const LazyMapSelectionPinPage = lazyPage(
   () => import('../profile/views/popup_personal_information/map_selection_pin'),
   (m) => m.MapSelectionPinPage,
 );
+export const LazyPaymentMethodsPage = lazyPage(
+  () => import('../profile/views/payment_methods/payment_methods_page'),
+  (m) => m.PaymentMethodsPage,
+);
 export const LazyMarketingQuestionsProfilePage = lazyPage(
   () => import('../profile/views/goals/marketing_questions_profile_page'),
   (m) => m.MarketingQuestionsProfilePage,
@@ -59,6 +63,14 @@ export const FavoritesPage = lazyPage(
 export const VisitHistoryPage = lazyPage(
   () => import('../profile/views/visit_history/visit_history_page'),
   (m) => m.VisitHistoryPage,
+);
+export const LazyMySubscriptionPage = lazyPage(
+  () => import('../profile/views/my_subscription/my_subscription_page'),
+  (m) => m.MySubscriptionPage,
+);
+export const LazyPaymentHistoryPage = lazyPage(
+  () => import('../profile/views/payment_history/payment_history_page'),
+  (m) => m.PaymentHistoryPage,
 );
 
 /** The page of a route name that is not in the table. */

@@ -13,9 +13,17 @@ describe('CountDownTimer', () => {
     ['minutes and seconds from 60 s', 60, false, ['1:00', '0:59', '0:58'], '0:00'],
     ['seconds only from 5 s', 5, true, ['5', '4', '3'], '0'],
     ['seconds only from 90 s', 90, true, ['90', '89', '88'], '0'],
-  ])('counts %s and calls onEnd once at zero', (_case, seconds, secondsOnly, firstTexts, last) => {
+    ['the seconds part from 91 s', 91, 'part', ['31', '30', '29'], '0'],
+  ])('counts %s and calls onEnd once at zero', (_case, seconds, mode, firstTexts, last) => {
     const onEnd = vi.fn();
-    render(<CountDownTimer seconds={seconds} secondsOnly={secondsOnly} onEnd={onEnd} />);
+    render(
+      <CountDownTimer
+        seconds={seconds}
+        secondsOnly={mode === true}
+        secondsPart={mode === 'part'}
+        onEnd={onEnd}
+      />,
+    );
     expect(shown()).toBe(firstTexts[0]);
     advance(1);
     expect(shown()).toBe(firstTexts[1]);

@@ -9,6 +9,10 @@ export interface CountDownTimerProps {
   onEnd: () => void;
   /** Shows the total remaining seconds instead of minutes and seconds. */
   secondsOnly?: boolean;
+  /** Shows only the seconds of the minute (0 to 59): 91 s left shows 31. */
+  secondsPart?: boolean;
+  /** The timer's accessible name. */
+  label?: string;
 }
 
 /** "m:ss" of whole remaining seconds, or the bare total with `secondsOnly`. */
@@ -23,7 +27,14 @@ export function formatRemaining(wholeSeconds: number, secondsOnly: boolean): str
  * computed from the start time on each tick, so late timers never make it drift; it is shown
  * truncated to whole seconds.
  */
-export function CountDownTimer({ seconds, style, onEnd, secondsOnly = false }: CountDownTimerProps) {
+export function CountDownTimer({
+  seconds,
+  style,
+  onEnd,
+  secondsOnly = false,
+  secondsPart = false,
+  label,
+}: CountDownTimerProps) {
   const [run] = useState(() => ({ startedAt: Date.now(), totalMs: Math.max(0, seconds) * 1000 }));
   const [shown, setShown] = useState(() => Math.floor(run.totalMs / 1000));
   const ended = useRef(false);
@@ -53,8 +64,12 @@ export function CountDownTimer({ seconds, style, onEnd, secondsOnly = false }: C
   }, [run]);
 
   return (
-    <span role="timer" style={{ ...style, display: 'inline-block', paddingTop: 5, paddingBottom: 5 }}>
-      {formatRemaining(shown, secondsOnly)}
+    <span
+      role="timer"
+      aria-label={label}
+      style={{ ...style, display: 'inline-block', paddingTop: 5, paddingBottom: 5 }}
+    >
+      {secondsPart ? String(shown % 60) : formatRemaining(shown, secondsOnly)}
     </span>
   );
 }
