@@ -4,6 +4,7 @@ import { translations } from './pages/app';
 import { openPersonalInformation, signedInDemoMember } from './pages/personal_data';
 
 const autocompletePath = '/places/maps/api/place/autocomplete/json';
+const detailsPath = '/places/maps/api/place/details/json';
 
 /** The places requests the page makes, as URLs. */
 function placesRequests(page: Page): URL[] {
@@ -83,5 +84,34 @@ test.describe('the address search', () => {
     const key = first[0]!.searchParams.get('key')!;
     expect(key).not.toBe('');
     expect(consoleLines.filter((l) => l.includes(key))).toEqual([]);
+  });
+
+  test('a failed place-details request leaves the pin page as it was; the next pick takes the address', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    await signedInDemoMember(page, server);
+    await openPersonalInformation(page);
+    await page.getByTestId('work-address-row').click();
+    const searchButton = page.locator('.map-pin-page__search');
+    await expect(searchButton).toHaveText('Search');
+    const pick = async () => {
+      await searchButton.click();
+      await page.getByRole('searchbox', { name: 'Search' }).fill('Nizami 51');
+      const details = page.waitForResponse((r) => r.url().includes(detailsPath));
+      await page.getByRole('button', { name: /Nizami küçəsi 51/ }).click();
+      return details;
+    };
+
+    await server.rule({ path: detailsPath, status: 500, body: { status: 'UNKNOWN_ERROR' }, times: 1 });
+    expect((await pick()).status()).toBe(500);
+    await page.waitForTimeout(300);
+    await expect(searchButton).toHaveText('Search');
+
+    expect((await pick()).status()).toBe(200);
+    await expect(searchButton).toHaveText(/Nizami küçəsi 51/);
+    // The browser itself reports the refused request; the app logs nothing.
+    expect(consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });
 });

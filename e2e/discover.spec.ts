@@ -218,6 +218,68 @@ test.describe('Discover, signed in', () => {
   });
 });
 
+test.describe('the category list', () => {
+  test.use({ permissions: ['geolocation'], geolocation: atZenYoga });
+
+  test('a heart set on a partner opened from the list shows when it is opened from the list again', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    await signedInDemoMember(page, server);
+    await discoverBody(page)
+      .getByRole('list', { name: 'categories' })
+      .getByRole('button', { name: 'Yoga' })
+      .click();
+    const zen = card(page.getByTestId('partners-of-category-page'), 'Zen Yoga Studio');
+    await zen.click();
+    const before = await isFavoriteOnServer(page, 'Zen Yoga Studio');
+    await expect(heart(page)).toHaveAttribute('aria-pressed', String(before));
+    await heart(page).click();
+    await expect.poll(() => isFavoriteOnServer(page, 'Zen Yoga Studio')).toBe(!before);
+    await page.goBack();
+    await expect(page.getByTestId('workout-detail-page')).toHaveCount(0);
+    await zen.click();
+    await expect(heart(page)).toHaveAttribute('aria-pressed', String(!before));
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('Discover logs "mainscreen_open" each time it is built and "map_view" from its own map button only', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    const en = await translations(page, 'en');
+    const logged = () =>
+      page.evaluate(() =>
+        (
+          (window as unknown as { __velmoAnalyticsEvents?: Array<{ service: string; name: string }> })
+            .__velmoAnalyticsEvents ?? []
+        )
+          .filter((e) => e.service === 'facebook' && ['mainscreen_open', 'map_view'].includes(e.name))
+          .map((e) => e.name),
+      );
+    await signedInDemoMember(page, server);
+    await expect.poll(logged).toEqual(['mainscreen_open']);
+
+    await discoverBody(page)
+      .getByRole('list', { name: 'categories' })
+      .getByRole('button', { name: 'Yoga' })
+      .click();
+    await page.getByTestId('partners-of-category-page').getByTestId('map-button').getByRole('button').click();
+    await expect(page.getByTestId('map-page')).toBeVisible();
+    await page.getByTestId('map-page').getByRole('button', { name: en['back_to_list'] }).click();
+    // Discover is built anew, and says so again.
+    await expect(group(page, 'Popular')).toBeVisible();
+    await expect.poll(logged).toEqual(['mainscreen_open', 'mainscreen_open']);
+
+    await page.getByTestId('map-button').getByRole('button').click();
+    await expect(page.getByTestId('map-page')).toBeVisible();
+    await expect.poll(logged).toEqual(['mainscreen_open', 'mainscreen_open', 'map_view']);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
 test.describe('Discover hears a favourite changed in search', () => {
   test.use({ permissions: ['geolocation'], geolocation: atZenYoga });
 

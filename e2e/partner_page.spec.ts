@@ -52,7 +52,18 @@ test.describe('the partner page', () => {
     const gallery = page.getByTestId('gallery');
     await expect(gallery).toHaveAttribute('data-active', 'true');
     const box = (await gallery.boundingBox())!;
+    // At rest: the track has not moved for 100 ms.
+    const still = () =>
+      gallery.evaluate(
+        (el) =>
+          new Promise<boolean>((done) => {
+            const track = el.querySelector('.workout-detail__track')!;
+            const before = getComputedStyle(track).transform;
+            setTimeout(() => done(getComputedStyle(track).transform === before), 100);
+          }),
+      );
     const swipe = async () => {
+      await expect.poll(still).toBe(true);
       await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
       await page.mouse.down();
       await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
@@ -67,6 +78,18 @@ test.describe('the partner page', () => {
     await page.getByRole('button', { name: '2/3' }).click();
     const viewer = page.getByTestId('picture-viewer');
     await expect(viewer).toBeVisible();
+    // The picture in the middle of the viewer's carousel is the tapped one.
+    const centred = () =>
+      viewer.evaluate((el) => {
+        const root = el.querySelector('.image-slider')!.getBoundingClientRect();
+        const middle = root.left + root.width / 2;
+        const pages = [...el.querySelectorAll('.image-slider__page')].map((p) => {
+          const box = p.getBoundingClientRect();
+          return { d: Math.abs(box.left + box.width / 2 - middle), src: p.querySelector('img')!.src };
+        });
+        return pages.sort((a, b) => a.d - b.d)[0]!.src;
+      });
+    await expect.poll(centred).toMatch(/picture-2\b/);
     await page.getByTestId('modal-barrier').click({ position: { x: 5, y: 5 } });
     await expect(viewer).toBeVisible();
     const en = await translations(page, 'en');
@@ -151,5 +174,31 @@ test.describe('the partner page', () => {
     await frame.getByRole('link', { name: 'Book' }).click();
     await expect(page.getByTestId('vcc-webview-page')).toHaveCount(0);
     await expect(page.getByTestId('workout-detail-page')).toBeVisible();
+  });
+
+  test('a booking address that is not a web address opens nothing', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    await openPartner(page, server, stubPartner(208, { book_now_url: 'javascript:alert(document.cookie)' }));
+    const en = await translations(page, 'en');
+    // Records a booking page even if it is closed again at once.
+    await page.evaluate(() => {
+      const w = window as unknown as { bookingShown?: boolean };
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const node of r.addedNodes)
+            if (node instanceof Element && node.querySelector('[data-testid="vcc-webview-page"]'))
+              w.bookingShown = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByRole('button', { name: en['book_now'] }).click();
+    await page.waitForTimeout(500);
+    expect(
+      await page.evaluate(() => (window as unknown as { bookingShown?: boolean }).bookingShown),
+    ).toBeUndefined();
+    await expect(page.getByTestId('workout-detail-page')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
   });
 });

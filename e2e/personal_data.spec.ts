@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures/test';
-import { expectShell, translations } from './pages/app';
+import { expectShell, pressBack, translations } from './pages/app';
 import { openPersonalInformation, panMap, signedInDemoMember } from './pages/personal_data';
 
 const coordinate = /^-?\d+\.\d+$/;
@@ -104,6 +104,31 @@ test.describe('the personal-data form', () => {
     await expect(form.getByPlaceholder(en['height_hint']!)).toHaveValue('172');
     await expect(form.getByPlaceholder(en['weight_hint']!)).toHaveValue('64.5');
     await expect(form.getByTestId('gender-dropdown')).toHaveText(en['male']!);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('sends a female member as 0 and a height of one blank as typed; back from the map keeps the address', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    const en = await translations(page, 'en');
+    await openPersonalInformation(page);
+    const form = page.getByTestId('personal-information-page');
+    await expect(form.getByTestId('gender-dropdown')).toHaveText(en['female']!);
+    await form.getByPlaceholder(en['height_hint']!).fill(' ');
+    await form.getByTestId('home-address-row').click();
+    await expect(page.getByRole('button', { name: en['confirm_address'] })).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByRole('button', { name: en['confirm_address'] })).toHaveCount(0);
+    await server.clearRequests();
+    await form.getByRole('button', { name: en['save'] }).click();
+    await expect(form).toHaveCount(0);
+    await expect
+      .poll(async () => (await server.requests()).filter((r) => r.path === '/v2/u-side/user-mandatory'))
+      .toHaveLength(1);
+    const sent = (await server.requests()).find((r) => r.path === '/v2/u-side/user-mandatory')!;
+    expect(JSON.parse(sent.body!)).toMatchObject({ gender: 0, height: ' ', home_address: '40.4093;49.8671' });
     expect(consoleErrors).toEqual([]);
   });
 

@@ -55,6 +55,17 @@ test.describe('registration in four sheets', () => {
     // 3. The e-mail code, sent to the trimmed address.
     await expect(sheet(page).getByRole('heading', { name: t.we_sent })).toBeVisible({ timeout: 10_000 });
     await expect(sheet(page)).toContainText(`${t.code_sent} a@b.co`);
+    // A resend mails the same address again and starts the countdown over.
+    await page.clock.fastForward('01:01');
+    await sheet(page).getByRole('button', { name: t.resend_code }).click();
+    await expect(sheet(page).getByRole('timer')).toBeVisible({ timeout: 10_000 });
+    await expect
+      .poll(async () =>
+        (await bodiesOf(await server.requests(), '/v2/u-side/user/send_verify_email')).map(
+          (r) => r.body.email,
+        ),
+      )
+      .toEqual(['a@b.co', 'a@b.co']);
     await typeCode(page, t, EMAIL_CODE);
 
     // 4. The names: empty ones are refused by the form, then the account is made.

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../app/injection/get_it';
 import { AppLocalization } from '../../../app/provider/app_localization';
@@ -62,9 +63,10 @@ function gym(json: Record<string, unknown>): Gym {
   return Gym.fromJson({ id: 5, name: 'Aqua', type: 'Standard', ...json } as never);
 }
 
-async function open(partner: Gym, onFavoriteChanged?: (v: boolean) => void) {
+async function open(partner: Gym, onFavoriteChanged?: (v: boolean) => void, strict = false) {
   const nav = new NavigatorController(() => ({ builder: () => null }), { builder: () => <p>list</p> });
-  const view = render(<NavigatorView controller={nav} />);
+  const navigator = <NavigatorView controller={nav} />;
+  const view = render(strict ? <StrictMode>{navigator}</StrictMode> : navigator);
   act(() => {
     void nav.push({
       builder: () => <WorkoutDetailPage gym={partner} source="" onFavoriteChanged={onFavoriteChanged} />,
@@ -117,10 +119,15 @@ describe('the tabs', () => {
 });
 
 describe('the page', () => {
-  it('marks the partner as seen once per opening, whatever it renders', async () => {
-    await open(gym({ description_more: more(2) }));
+  it('marks the partner as seen once per opening, whatever renders it again', async () => {
+    // StrictMode runs the page's effects twice on mount.
+    const { nav } = await open(gym({ description_more: more(2) }), undefined, true);
     fireEvent.click(screen.getAllByRole('tab')[1]!);
     fireEvent.click(screen.getAllByRole('tab')[0]!);
+    // The navigator builds every route again when an entry is put over them and taken off.
+    act(() => void nav.showDialog(() => <p>over</p>));
+    act(() => nav.pop());
+    expect(screen.getByTestId('workout-detail-page')).toBeInTheDocument();
     expect(seen).toEqual([5]);
   });
 
