@@ -5,6 +5,7 @@ import { demoCodes, demoMember, demoToken, demoTokenLifetimeSeconds } from './fi
 import { bakuPartners } from './fixtures/partners_baku';
 import { defaultGeneratedPerCity, generatedFirstId, generatedPartners } from './fixtures/partners_generated';
 import { tashkentPartners } from './fixtures/partners_tashkent';
+import { demoPaymentMethods, demoSubscriptions, demoTransactions, plans, promoCodes } from './fixtures/plans';
 import type { Member, ServerState, TokenRecord } from './model';
 
 /** A renewal is accepted up to this long after the token expired. */
@@ -46,6 +47,11 @@ export function seedState(now = nowSeconds()): ServerState {
     forYou,
     eventBookings: {},
     workouts,
+    plans,
+    promoCodes,
+    paymentMethods: { [demoMember.id]: demoPaymentMethods },
+    subscriptions: { [demoMember.id]: demoSubscriptions },
+    transactions: { [demoMember.id]: demoTransactions },
   } satisfies ServerState);
 }
 
