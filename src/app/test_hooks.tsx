@@ -1,6 +1,10 @@
 import { useEffect } from 'react';
 import { navigatorKey } from '../core/navigator/navigator_key';
-import { LazyPopUpPersonalInformationPage, RouteGenerator } from '../presentation/ui/route/route_generator';
+import {
+  LazyPopUpPersonalInformationPage,
+  LazySubsscriptionPlansPage,
+  RouteGenerator,
+} from '../presentation/ui/route/route_generator';
 import { getIt } from './injection/get_it';
 import { ApiServiceToken } from './injection/tokens';
 import { useLocalizationProvider } from './provider/localization_provider';
@@ -11,6 +15,8 @@ export interface VelmoTestHooks {
   setLanguage(languageCode: string, countryCode?: string): void;
   /** The personal-data form, as the Profile tab's menu opens it. */
   openPersonalInformation(): void;
+  /** The plans page, as the Profile tab's plan card opens it. */
+  openSubscriptionPlans(): void;
 }
 
 declare global {
@@ -31,6 +37,8 @@ export function TestHooks() {
         void navigatorKey.currentState?.push(
           RouteGenerator.push(<LazyPopUpPersonalInformationPage isFilled={false} />),
         ),
+      openSubscriptionPlans: () =>
+        void navigatorKey.currentState?.push(RouteGenerator.push(<LazySubsscriptionPlansPage />)),
     };
   }, [localization]);
   return null;
