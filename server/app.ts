@@ -20,7 +20,8 @@ import { signInRoutes } from './routes/sign_in';
 import { userRoutes } from './routes/user';
 import { workoutRoutes } from './routes/workouts';
 import { mapRoutes } from './routes/map';
-import { subscriptionRoutes } from './routes/subscriptions';
+import { subscriptionRoutes } from './routes/subscription';
+import { subscriptionListRoutes } from './routes/subscriptions';
 import { registerSubscriptionsControl } from './subscriptions_control';
 import { Runtime } from './runtime';
 import { readSettings } from './settings';
@@ -36,6 +37,7 @@ const apiRoutes: ApiRoute[] = [
   ...workoutRoutes,
   ...mapRoutes,
   ...subscriptionRoutes,
+  ...subscriptionListRoutes,
 ];
 
 /** Headers the app sends; names compare without case. */
@@ -69,7 +71,7 @@ export async function buildServer(
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
-    routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
+    routerOptions: { ignoreDuplicateSlashes: true },
   });
   app.addHook('onClose', async () => runtime.stop());
   if (!runtime.quiet) {

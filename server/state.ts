@@ -6,6 +6,7 @@ import { bakuPartners } from './fixtures/partners_baku';
 import { cancelReasons, subscriptionsSeed, transactionsSeed } from './fixtures/subscriptions';
 import { defaultGeneratedPerCity, generatedFirstId, generatedPartners } from './fixtures/partners_generated';
 import { tashkentPartners } from './fixtures/partners_tashkent';
+import { demoPaymentMethods, plans, promoCodes } from './fixtures/plans';
 import type { Member, ServerState, TokenRecord } from './model';
 
 /** A renewal is accepted up to this long after the token expired. */
@@ -47,6 +48,9 @@ export function seedState(now = nowSeconds()): ServerState {
     forYou,
     eventBookings: {},
     workouts,
+    plans,
+    promoCodes,
+    paymentMethods: { [demoMember.id]: demoPaymentMethods },
     subscriptions: subscriptionsSeed(),
     transactions: transactionsSeed(),
     cancelReasons,

@@ -4,6 +4,7 @@ import {
   LazyMySubscriptionPage,
   LazyPaymentHistoryPage,
   LazyPopUpPersonalInformationPage,
+  LazySubsscriptionPlansPage,
   RouteGenerator,
 } from '../presentation/ui/route/route_generator';
 import { getIt } from './injection/get_it';
@@ -16,6 +17,8 @@ export interface VelmoTestHooks {
   setLanguage(languageCode: string, countryCode?: string): void;
   /** The personal-data form, as the Profile tab's menu opens it. */
   openPersonalInformation(): void;
+  /** The plans page, as the Profile tab's plan card opens it. */
+  openSubscriptionPlans(): void;
   /** The member's subscriptions, as the Profile tab's menu opens them. */
   openMySubscription(): void;
   /** The payment history, as the Profile tab's menu opens it. */
@@ -40,6 +43,8 @@ export function TestHooks() {
         void navigatorKey.currentState?.push(
           RouteGenerator.push(<LazyPopUpPersonalInformationPage isFilled={false} />),
         ),
+      openSubscriptionPlans: () =>
+        void navigatorKey.currentState?.push(RouteGenerator.push(<LazySubsscriptionPlansPage />)),
       openMySubscription: () =>
         void navigatorKey.currentState?.push(RouteGenerator.push(<LazyMySubscriptionPage />)),
       openPaymentHistory: () =>

@@ -52,6 +52,10 @@ export const LazyPaymentMethodsPage = lazyPage(
   () => import('../profile/views/payment_methods/payment_methods_page'),
   (m) => m.PaymentMethodsPage,
 );
+export const LazySubsscriptionPlansPage = lazyPage(
+  () => import('../profile/views/subscription_plans/subsscription_plans_page'),
+  (m) => m.SubsscriptionPlansPage,
+);
 export const LazyMarketingQuestionsProfilePage = lazyPage(
   () => import('../profile/views/goals/marketing_questions_profile_page'),
   (m) => m.MarketingQuestionsProfilePage,
