@@ -20,6 +20,7 @@ import { signInRoutes } from './routes/sign_in';
 import { userRoutes } from './routes/user';
 import { workoutRoutes } from './routes/workouts';
 import { mapRoutes } from './routes/map';
+import { paymentMethodRoutes } from './routes/payment_methods';
 import { Runtime } from './runtime';
 import { readSettings } from './settings';
 
@@ -33,6 +34,7 @@ const apiRoutes: ApiRoute[] = [
   ...forYouRoutes,
   ...workoutRoutes,
   ...mapRoutes,
+  ...paymentMethodRoutes,
 ];
 
 /** Headers the app sends; names compare without case. */
@@ -93,7 +95,7 @@ export async function buildServer(
   });
   registerClips(app);
   registerTiles(app);
-  registerBank(app);
+  registerBank(app, runtime);
   registerBooking(app);
   registerPlaces(app, runtime, runtime.settings.placesKey);
   registerUploads(app, runtime);

@@ -171,6 +171,32 @@ export interface ServerState {
   /** Event ids each member has marked, by member id. */
   eventBookings: Record<string, number[]>;
   workouts: WorkoutSeed[];
+  /** Saved payment methods by member id, in the order the service lists them. */
+  paymentMethods: Record<string, PaymentMethodRecord[]>;
+  nextPaymentMethodId: number;
+  /** Card-entry pages handed out and not yet finished, by session. */
+  cardEntries: Record<string, CardEntry>;
+}
+
+/** A saved payment method, keys as on the wire. */
+export interface PaymentMethodRecord {
+  id: number;
+  /** 2 cash, 4 LeoBank account, 5 UCard account, any other a bank card. */
+  gateway_id: number;
+  image: number | null;
+  card_number: string | null;
+  card_holder: string | null;
+  brand: string | null;
+  default: boolean;
+}
+
+/** What a card-entry page adds when the member approves it. */
+export interface CardEntry {
+  memberId: number;
+  /** 5: a UCard account; null: a bank card. */
+  gatewayId: number | null;
+  /** The member site the page links back to. */
+  region: Region;
 }
 
 /** An event of the For You feed: a partner record with a start time and a place. */

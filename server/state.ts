@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { categories, filters, groups, plansMenu } from './fixtures/catalog';
 import { events, forYou, workouts } from './fixtures/content_feed';
 import { demoCodes, demoMember, demoToken, demoTokenLifetimeSeconds } from './fixtures/member';
+import { firstAddedPaymentMethodId, paymentMethodsSeed } from './fixtures/payment_methods';
 import { bakuPartners } from './fixtures/partners_baku';
 import { defaultGeneratedPerCity, generatedFirstId, generatedPartners } from './fixtures/partners_generated';
 import { tashkentPartners } from './fixtures/partners_tashkent';
@@ -46,6 +47,9 @@ export function seedState(now = nowSeconds()): ServerState {
     forYou,
     eventBookings: {},
     workouts,
+    paymentMethods: paymentMethodsSeed(),
+    nextPaymentMethodId: firstAddedPaymentMethodId,
+    cardEntries: {},
   } satisfies ServerState);
 }
 
