@@ -48,6 +48,10 @@ export const LazyMapSelectionPinPage = lazyPage(
   () => import('../profile/views/popup_personal_information/map_selection_pin'),
   (m) => m.MapSelectionPinPage,
 );
+export const LazyPaymentMethodsPage = lazyPage(
+  () => import('../profile/views/payment_methods/payment_methods_page'),
+  (m) => m.PaymentMethodsPage,
+);
 export const LazyMarketingQuestionsProfilePage = lazyPage(
   () => import('../profile/views/goals/marketing_questions_profile_page'),
   (m) => m.MarketingQuestionsProfilePage,
