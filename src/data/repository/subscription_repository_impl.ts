@@ -1,11 +1,18 @@
 import {
+  AddNewCardEndpoint,
   ApplyPromoEndpoint,
+  DefaultPaymentEndpoint,
+  DeletePaymentEndpoint,
   DoSubscribeEndpoint,
+  PaymentsMethodsEndpoint,
   SubscriptionPlansEndpoint,
 } from '../endpoint/subscription/subscription_endpoints';
 import { expectRecord } from '../model/base/response_model';
+import type { AddLeoCard } from '../model/subscription/add_leo_card';
+import { AddNewCardResponse } from '../model/subscription/add_new_card_response';
 import type { ApplyPromoRequest } from '../model/subscription/apply_promo_request';
 import { ApplyPromoResponse } from '../model/subscription/apply_promo_response';
+import { PaymentsMethodsResponse } from '../model/subscription/payment_methods_response';
 import type { PostSubscribeRequest } from '../model/subscription/post_subscribe_request';
 import { SubscriptionPlanResponse } from '../model/subscription/subscription_plan_response';
 import type { ApiService } from '../service/api/api_service';
@@ -32,5 +39,31 @@ export class SubscriptionRepositoryImpl implements SubscriptionRepository {
       await this.api.task(new ApplyPromoEndpoint(request), ApplyPromoResponse),
       ApplyPromoResponse,
     );
+  }
+
+  async getPaymentMethods(): Promise<PaymentsMethodsResponse | undefined> {
+    return expectRecord(
+      await this.api.task(new PaymentsMethodsEndpoint(), PaymentsMethodsResponse),
+      PaymentsMethodsResponse,
+    );
+  }
+
+  setDefaultPaymentMethod(id: number): Promise<string | undefined> {
+    return this.api.task(new DefaultPaymentEndpoint(id));
+  }
+
+  deletePaymentMethod(id: number): Promise<string | undefined> {
+    return this.api.task(new DeletePaymentEndpoint(id));
+  }
+
+  async addNewCard(card?: AddLeoCard): Promise<AddNewCardResponse | undefined> {
+    return expectRecord(
+      await this.api.task(new AddNewCardEndpoint(card), AddNewCardResponse),
+      AddNewCardResponse,
+    );
+  }
+
+  addNewCardLeo(card?: AddLeoCard): Promise<string | undefined> {
+    return this.api.task(new AddNewCardEndpoint(card));
   }
 }
