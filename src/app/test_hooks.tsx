@@ -1,6 +1,11 @@
 import { useEffect } from 'react';
 import { navigatorKey } from '../core/navigator/navigator_key';
-import { LazyPopUpPersonalInformationPage, RouteGenerator } from '../presentation/ui/route/route_generator';
+import {
+  LazyPaymentMethodsPage,
+  LazyPopUpPersonalInformationPage,
+  RouteGenerator,
+} from '../presentation/ui/route/route_generator';
+import { SubscriptionPlan } from '../data/model/subscription/subscription_plan_response';
 import { getIt } from './injection/get_it';
 import { ApiServiceToken } from './injection/tokens';
 import { useLocalizationProvider } from './provider/localization_provider';
@@ -11,6 +16,11 @@ export interface VelmoTestHooks {
   setLanguage(languageCode: string, countryCode?: string): void;
   /** The personal-data form, as the Profile tab's menu opens it. */
   openPersonalInformation(): void;
+  /**
+   * The payment methods page: without a plan as the Profile menu opens it; with a plan's JSON and
+   * the choices its card writes (instalments, bank, months, promo code) as the plans page does.
+   */
+  openPaymentMethods(plan?: { json: Record<string, unknown>; choices?: Record<string, unknown> }): void;
 }
 
 declare global {
@@ -31,6 +41,15 @@ export function TestHooks() {
         void navigatorKey.currentState?.push(
           RouteGenerator.push(<LazyPopUpPersonalInformationPage isFilled={false} />),
         ),
+      openPaymentMethods: (plan) => {
+        const chosen = plan
+          ? Object.assign(SubscriptionPlan.fromJson(plan.json as never), {
+              isFromSubscriptionPage: true,
+              ...plan.choices,
+            })
+          : undefined;
+        void navigatorKey.currentState?.push(RouteGenerator.push(<LazyPaymentMethodsPage plan={chosen} />));
+      },
     };
   }, [localization]);
   return null;

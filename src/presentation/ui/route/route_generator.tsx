@@ -52,6 +52,10 @@ export const LazyPaymentMethodsPage = lazyPage(
   () => import('../profile/views/payment_methods/payment_methods_page'),
   (m) => m.PaymentMethodsPage,
 );
+export const LazyMySubscriptionPage = lazyPage(
+  () => import('../profile/views/my_subscription/my_subscription_page'),
+  (m) => m.MySubscriptionPage,
+);
 export const LazyMarketingQuestionsProfilePage = lazyPage(
   () => import('../profile/views/goals/marketing_questions_profile_page'),
   (m) => m.MarketingQuestionsProfilePage,
