@@ -91,8 +91,8 @@ test.describe('managing payment methods', () => {
     await cards.getByText('5355 71** **** 9012').click();
     await expect(cards.getByRole('radio', { name: '5355 71** **** 9012' })).toBeChecked();
     await screen.getByRole('button', { name: en['save'] }).click();
-    await expect.poll(async () => (await sent(server, 'PATCH', `${METHODS}/3102`)).length).toBe(1);
-    expect((await sent(server, 'PATCH', `${METHODS}/3102`))[0]!.body).toBeNull();
+    await expect.poll(async () => (await sent(server, 'PATCH', `${METHODS}/32`)).length).toBe(1);
+    expect((await sent(server, 'PATCH', `${METHODS}/32`))[0]!.body).toBeNull();
     // Success shows nothing and reloads nothing.
     await page.waitForTimeout(300);
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -129,12 +129,12 @@ test.describe('managing payment methods', () => {
     await action.click();
     await expect(cards.getByText('5355 71** **** 9012')).toHaveCount(0);
     await expect.poll(async () => (await sent(server, 'GET', METHODS)).length).toBe(2);
-    expect((await sent(server, 'DELETE', `${METHODS}/3102`)).map((r) => r.body)).toEqual([null]);
+    expect((await sent(server, 'DELETE', `${METHODS}/32`)).map((r) => r.body)).toEqual([null]);
     await expect(cards.getByRole('radio')).toHaveCount(2);
 
     await server.rule({
       method: 'DELETE',
-      path: `${METHODS}/3101`,
+      path: `${METHODS}/31`,
       status: 422,
       body: { message: 'This card pays your plan' },
     });
@@ -304,7 +304,7 @@ test.describe('paying for a plan', () => {
       {
         plan_id: 7,
         type: 0,
-        method: 3102,
+        method: 32,
         installment: false,
         checking: false,
         taksit: 1,
@@ -312,7 +312,7 @@ test.describe('paying for a plan', () => {
       },
     ]);
     expect(await events(page)).toEqual(
-      expect.arrayContaining(['subscription_payment_method switched 3102', 'subscription_pay']),
+      expect.arrayContaining(['subscription_payment_method switched 32', 'subscription_pay']),
     );
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('my-subscription-page')).toBeVisible();

@@ -20,6 +20,7 @@ import { signInRoutes } from './routes/sign_in';
 import { userRoutes } from './routes/user';
 import { workoutRoutes } from './routes/workouts';
 import { mapRoutes } from './routes/map';
+import { subscriptionRoutes } from './routes/subscription';
 import { paymentMethodRoutes } from './routes/payment_methods';
 import { Runtime } from './runtime';
 import { readSettings } from './settings';
@@ -34,6 +35,7 @@ const apiRoutes: ApiRoute[] = [
   ...forYouRoutes,
   ...workoutRoutes,
   ...mapRoutes,
+  ...subscriptionRoutes,
   ...paymentMethodRoutes,
 ];
 

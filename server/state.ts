@@ -6,6 +6,7 @@ import { firstAddedPaymentMethodId, paymentMethodsSeed } from './fixtures/paymen
 import { bakuPartners } from './fixtures/partners_baku';
 import { defaultGeneratedPerCity, generatedFirstId, generatedPartners } from './fixtures/partners_generated';
 import { tashkentPartners } from './fixtures/partners_tashkent';
+import { demoSubscriptions, demoTransactions, plans, promoCodes } from './fixtures/plans';
 import type { Member, ServerState, TokenRecord } from './model';
 
 /** A renewal is accepted up to this long after the token expired. */
@@ -47,9 +48,13 @@ export function seedState(now = nowSeconds()): ServerState {
     forYou,
     eventBookings: {},
     workouts,
+    plans,
+    promoCodes,
     paymentMethods: paymentMethodsSeed(),
     nextPaymentMethodId: firstAddedPaymentMethodId,
     cardEntries: {},
+    subscriptions: { [demoMember.id]: demoSubscriptions },
+    transactions: { [demoMember.id]: demoTransactions },
   } satisfies ServerState);
 }
 

@@ -14,11 +14,6 @@ export function methodsOf(state: ServerState, memberId: number): PaymentMethodRe
   return state.paymentMethods[memberId];
 }
 
-/** Whether the member has a saved method with this id (the payment accepts no other). */
-export function hasPaymentMethod(state: ServerState, memberId: number, id: unknown): boolean {
-  return typeof id === 'number' && methodsOf(state, memberId).some((m) => m.id === id);
-}
-
 /** Adds a method for the member; the first one becomes the default. */
 export function addPaymentMethod(
   state: ServerState,
