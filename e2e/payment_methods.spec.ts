@@ -15,7 +15,7 @@ type Choices = {
 const METHODS = '/v1/u-side/payment/methods';
 const ADD = '/v2/u-side/payment/methods';
 const SUBSCRIBE = '/v1/u-side/subscribe';
-const PLAN = { plan_id: 7, name: 'Plus', price: '59', payment_type: 0 };
+const PLAN = { plan_id: 12, name: 'Plus', price: '79', payment_type: 0 };
 
 /** The payment methods page over the shell, without a plan (manage) or for a plan (pay). */
 async function openPaymentMethods(page: Page, server: ServerControl, choices?: Choices) {
@@ -288,13 +288,9 @@ test.describe('paying for a plan', () => {
     server,
     consoleErrors,
   }) => {
-    await server.rule({
-      method: 'POST',
-      path: SUBSCRIBE,
-      delayMs: 400,
-      body: { message: 'Your subscription is active', level: 'success', data: null },
-    });
-    const { en, screen } = await openPaymentMethods(page, server, { promoCode: 'FIT10', selected_month: 1 });
+    // The stand-in's own answer, held back so a second tap lands while the first is on its way.
+    await server.rule({ method: 'POST', path: SUBSCRIBE, delayMs: 400 });
+    const { en, screen } = await openPaymentMethods(page, server, { promoCode: 'VELMO10', selected_month: 1 });
     await screen.getByText('5355 71** **** 9012').click();
     await screen.getByRole('button', { name: en['pay'] }).dblclick();
     const dialog = page.getByRole('dialog', { name: 'Info' });
@@ -308,7 +304,7 @@ test.describe('paying for a plan', () => {
         installment: false,
         checking: false,
         taksit: 1,
-        promo_code: 'FIT10',
+        promo_code: 'VELMO10',
       },
     ]);
     expect(await events(page)).toEqual(
@@ -334,7 +330,6 @@ test.describe('paying for a plan', () => {
       status: 422,
       body: { message: 'The card was declined', level: 'error' },
     });
-    await server.rule({ method: 'POST', path: SUBSCRIBE, body: { message: 'Paid', level: 'success' } });
     const { en, screen } = await openPaymentMethods(page, server, { selected_month: 1 });
     const pay = screen.getByRole('button', { name: en['pay'] });
     await pay.click();
@@ -343,7 +338,7 @@ test.describe('paying for a plan', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(pay).toBeEnabled();
     await pay.click();
-    await expect(dialog).toContainText('Paid');
+    await expect(dialog).toContainText('Your subscription is active');
     await page.getByTestId('modal-barrier').click({ position: { x: 5, y: 5 } });
     await expect(page.getByTestId('my-subscription-page')).toBeVisible();
     expect(await sent(server, 'POST', SUBSCRIBE)).toHaveLength(2);
