@@ -298,7 +298,7 @@ test.describe('paying for a plan', () => {
     const posts = await sent(server, 'POST', SUBSCRIBE);
     expect(posts.map((r) => JSON.parse(r.body!))).toEqual([
       {
-        plan_id: 7,
+        plan_id: 12,
         type: 0,
         method: 32,
         installment: false,
