@@ -268,7 +268,7 @@ export function PaymentMethodsBody({ plan, methods, guard }: PaymentMethodsBodyP
           </section>
         )}
         {listing.leo && (
-          <section className="payment-box" aria-label="LeoBank">
+          <section className="payment-box" aria-label={getTranslated('payment_methods')}>
             {listing.leo.map((m, i) => row(m, i, true))}
             <AddLeoRow leoPhoneController={leoPhoneController} {...addProps} />
           </section>
