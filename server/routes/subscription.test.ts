@@ -27,7 +27,7 @@ async function call(method: string, path: string, deployment: Deployment = 'clou
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const json = (await res.json()) as Envelope;
-  return { status: res.status, message: json.message, payload: json.data ?? json.body };
+  return { status: res.status, level: json.level, message: json.message, payload: json.data ?? json.body };
 }
 
 type Plan = { plan_id: number; payment_type: number; price: string; installment_price?: string };
@@ -69,8 +69,8 @@ describe('promo codes', () => {
     ['every plan: a monthly plan', 'VELMO10', 12, 0, 200, '71.10'],
     ['every plan: a yearly plan, lower case', 'velmo10', 14, 1, 200, '972'],
     ['yearly only: a yearly plan', 'YEAR20', 14, 1, 200, '864'],
-    ['yearly only: refused for a monthly plan', 'YEAR20', 12, 0, 400, undefined],
-    ['an unknown code', 'FREE', 12, 0, 400, undefined],
+    ['yearly only: refused for a monthly plan', 'YEAR20', 12, 0, 200, undefined],
+    ['an unknown code', 'FREE', 12, 0, 200, undefined],
   ])('%s', async (_name, code, planId, type, status, records) => {
     const body = {
       price: 'anything',
@@ -98,7 +98,7 @@ describe('the subscribe request', () => {
     });
     for (const id of [13, 15]) {
       const refused = await call('POST', 'v1/u-side/subscribe/', 'cloud', subscribeBody(id));
-      expect(refused.status).toBe(400);
+      expect(refused).toMatchObject({ status: 200, level: 'error' });
       expect(refused.message).toMatch(/Premium/);
     }
   });
@@ -161,7 +161,7 @@ describe('the subscribe request', () => {
 
   it.each([
     ['an unknown method', subscribeBody(14, { checking: false, method: 99 }), 422],
-    ['a refused promo code', subscribeBody(12, { checking: false, method: 31, promo_code: 'YEAR20' }), 400],
+    ['a refused promo code', subscribeBody(12, { checking: false, method: 31, promo_code: 'YEAR20' }), 200],
     ['instalments on a plan without them', subscribeBody(11, { installment: true, taksit: 6 }), 422],
     ['instalments without months', subscribeBody(12, { installment: true, taksit: 1 }), 422],
     ['a body of the wrong shape', { plan_id: '12' }, 422],

@@ -49,6 +49,11 @@ export function discounted(price: bigint, percent: number): bigint {
   return (price * BigInt(100 - percent) + 50n) / 100n;
 }
 
+/** A refusal the service words for the member: a successful reply with an unsuccessful level. */
+function refuse(message: string): EnvelopeReply {
+  return { kind: 'envelope', status: 200, level: 'error', message };
+}
+
 function regionPlans(ctx: ApiContext): PlanSeed[] {
   return ctx.state.plans.filter((p) => p.region === ctx.region);
 }
@@ -90,7 +95,7 @@ function applyPromo(ctx: ApiContext): EnvelopeReply {
   if (!plan) return fail(404, 'Plan not found');
   // The catalogue's price counts, whatever price the request names.
   const price = promoPrice(ctx.state, plan, body.promo_code);
-  if (price === undefined) return fail(400, 'This promo code is not valid');
+  if (price === undefined) return refuse('This promo code is not valid');
   return ok({ records: amountText(price) }, 'Promo code applied');
 }
 
@@ -206,14 +211,14 @@ function doSubscribe(ctx: ApiContext): EnvelopeReply {
   if (body.installment && !installmentMonths.has(body.taksit))
     return fail(422, 'Choose the number of instalment months');
   if (body.checking) {
-    if (plan.refusal) return fail(400, plan.refusal[ctx.lang]);
+    if (plan.refusal) return refuse(plan.refusal[ctx.lang]);
     return done('You can subscribe to this plan');
   }
   const methods = ctx.state.paymentMethods[String(member.id)] ?? [];
   const method = methods.find((m) => m.id === body.method);
   if (!method) return fail(422, 'Choose a payment method');
   if (body.promo_code !== '' && promoPrice(ctx.state, plan, body.promo_code) === undefined)
-    return fail(400, 'This promo code is not valid');
+    return refuse('This promo code is not valid');
   const cash = method.gateway_id === 2;
   subscribe(ctx, member, plan, body, cash);
   return done(cash ? 'Your subscription awaits your cash payment' : 'Your subscription is active');

@@ -3,6 +3,7 @@ import { navigatorKey } from '../core/navigator/navigator_key';
 import {
   LazyPaymentMethodsPage,
   LazyPopUpPersonalInformationPage,
+  LazySubsscriptionPlansPage,
   RouteGenerator,
 } from '../presentation/ui/route/route_generator';
 import { SubscriptionPlan } from '../data/model/subscription/subscription_plan_response';
@@ -16,6 +17,8 @@ export interface VelmoTestHooks {
   setLanguage(languageCode: string, countryCode?: string): void;
   /** The personal-data form, as the Profile tab's menu opens it. */
   openPersonalInformation(): void;
+  /** The plans page, as the Profile tab's plan card opens it. */
+  openSubscriptionPlans(): void;
   /**
    * The payment methods page: without a plan as the Profile menu opens it; with a plan's JSON and
    * the choices its card writes (instalments, bank, months, promo code) as the plans page does.
@@ -41,6 +44,8 @@ export function TestHooks() {
         void navigatorKey.currentState?.push(
           RouteGenerator.push(<LazyPopUpPersonalInformationPage isFilled={false} />),
         ),
+      openSubscriptionPlans: () =>
+        void navigatorKey.currentState?.push(RouteGenerator.push(<LazySubsscriptionPlansPage />)),
       openPaymentMethods: (plan) => {
         const chosen = plan
           ? Object.assign(SubscriptionPlan.fromJson(plan.json as never), {

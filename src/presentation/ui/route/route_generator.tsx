@@ -52,6 +52,10 @@ export const LazyPaymentMethodsPage = lazyPage(
   () => import('../profile/views/payment_methods/payment_methods_page'),
   (m) => m.PaymentMethodsPage,
 );
+export const LazySubsscriptionPlansPage = lazyPage(
+  () => import('../profile/views/subscription_plans/subsscription_plans_page'),
+  (m) => m.SubsscriptionPlansPage,
+);
 export const LazyMySubscriptionPage = lazyPage(
   () => import('../profile/views/my_subscription/my_subscription_page'),
   (m) => m.MySubscriptionPage,
