@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type ServerControl } from './fixtures/test';
 import { expectShell, openSignedIn, translations } from './pages/app';
+import { openPlans, planCard, subscribeBodies } from './pages/subscription_plans';
 
 type Texts = Record<string, string>;
 /** What a plan card writes into the plan before this page opens. */
@@ -290,7 +291,10 @@ test.describe('paying for a plan', () => {
   }) => {
     // The stand-in's own answer, held back so a second tap lands while the first is on its way.
     await server.rule({ method: 'POST', path: SUBSCRIBE, delayMs: 400 });
-    const { en, screen } = await openPaymentMethods(page, server, { promoCode: 'VELMO10', selected_month: 1 });
+    const { en, screen } = await openPaymentMethods(page, server, {
+      promoCode: 'VELMO10',
+      selected_month: 1,
+    });
     await screen.getByText('5355 71** **** 9012').click();
     await screen.getByRole('button', { name: en['pay'] }).dblclick();
     const dialog = page.getByRole('dialog', { name: 'Info' });
@@ -398,5 +402,54 @@ test.describe('a LeoBank account by phone', () => {
     expect(await sent(server, 'GET', METHODS)).toHaveLength(1);
     expect(await screen.getByRole('radio').count()).toBe(1);
     expect(appErrors(consoleErrors)).toEqual([]);
+  });
+});
+
+test.describe('the buy flow from the plans page', () => {
+  test('a plan past its pre-check is paid with a chosen card and ends on the subscriptions above the shell', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    await openPlans(page, server);
+    const en = await translations(page, 'en');
+    await planCard(page, 'Plus').getByRole('button', { name: 'Choose plan' }).click();
+    const screen = page.getByTestId('payment-methods-page');
+    await screen.getByText('5355 71** **** 9012').click();
+    await screen.getByRole('button', { name: en['pay'] }).click();
+    const dialog = page.getByRole('dialog', { name: 'Info' });
+    await expect(dialog).toContainText('Your subscription is active');
+    const [check, payment] = (await subscribeBodies(server)) as Array<Record<string, unknown>>;
+    expect(check).toMatchObject({ checking: true, method: 0 });
+    expect(payment).toMatchObject({
+      plan_id: check!.plan_id,
+      checking: false,
+      method: 32,
+      installment: false,
+    });
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('my-subscription-page')).toBeVisible();
+    await page.getByRole('button', { name: en['back'] }).click();
+    await expectShell(page);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('opened from the attention dialog, the payment closes that dialog and the subscriptions open above the plans page', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    await openPlans(page, server);
+    const en = await translations(page, 'en');
+    await planCard(page, 'Premium').getByRole('button', { name: 'Choose plan' }).click();
+    await page.getByRole('dialog', { name: 'Attention' }).getByRole('button', { name: 'Continue' }).click();
+    const screen = page.getByTestId('payment-methods-page');
+    await screen.getByRole('button', { name: en['pay'] }).click();
+    await page.getByRole('dialog', { name: 'Info' }).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('my-subscription-page')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('button', { name: en['back'] }).click();
+    await expect(page.getByRole('main').getByRole('radiogroup')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
   });
 });
