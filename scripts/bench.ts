@@ -17,6 +17,7 @@ import { encodePng } from './kit_icons/raster';
 import { chromiumPath } from './chromium_path';
 import { byteRange } from '../server/clips';
 import { reportSubscriptionBenchmarks, subscriptionsBenchPage } from './bench_my_subscription';
+import { paymentMethodsBenchPage, reportPaymentMethodsBenchmarks } from './bench_payment_methods';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'node_modules/.cache/velmo-bench');
@@ -385,6 +386,7 @@ async function main() {
           discover: resolve(root, discoverPagePath),
           partners: resolve(root, partnerPagePath),
           subscriptions: resolve(root, subscriptionsBenchPage),
+          paymentMethods: resolve(root, paymentMethodsBenchPage),
         },
       },
     },
@@ -519,6 +521,7 @@ async function main() {
       `    target ≤ ${TARGETS.playerFirstFrameMs} ms: ${ok(median(player4) <= TARGETS.playerFirstFrameMs)}`,
     );
     if (wanted('partners')) failed = (await reportPartnerBenchmarks(browser, partnerBase)) || failed;
+    if (wanted('subscriptions')) failed = (await reportPaymentMethodsBenchmarks(browser, origin)) || failed;
     if (wanted('subscriptions'))
       failed = (await reportSubscriptionBenchmarks(browser, `${origin}/${subscriptionsBenchPage}`)) || failed;
   } finally {

@@ -23,6 +23,7 @@ import { mapRoutes } from './routes/map';
 import { subscriptionRoutes } from './routes/subscription';
 import { subscriptionListRoutes } from './routes/subscriptions';
 import { registerSubscriptionsControl } from './subscriptions_control';
+import { paymentMethodRoutes } from './routes/payment_methods';
 import { Runtime } from './runtime';
 import { readSettings } from './settings';
 
@@ -38,6 +39,7 @@ const apiRoutes: ApiRoute[] = [
   ...mapRoutes,
   ...subscriptionRoutes,
   ...subscriptionListRoutes,
+  ...paymentMethodRoutes,
 ];
 
 /** Headers the app sends; names compare without case. */
@@ -98,7 +100,7 @@ export async function buildServer(
   });
   registerClips(app);
   registerTiles(app);
-  registerBank(app);
+  registerBank(app, runtime);
   registerBooking(app);
   registerPlaces(app, runtime, runtime.settings.placesKey);
   registerUploads(app, runtime);

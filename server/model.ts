@@ -182,6 +182,18 @@ export interface ServerState {
   transactions: Record<string, TransactionRecord[]>;
   /** The reasons offered for a cancellation; the last is "Other". */
   cancelReasons: { id: number; name: Localized }[];
+  nextPaymentMethodId: number;
+  /** Card-entry pages handed out and not yet finished, by session. */
+  cardEntries: Record<string, CardEntry>;
+}
+
+/** What a card-entry page adds when the member approves it. */
+export interface CardEntry {
+  memberId: number;
+  /** 5: a UCard account; null: a bank card. */
+  gatewayId: number | null;
+  /** The member site the page links back to. */
+  region: Region;
 }
 
 /** An event of the For You feed: a partner record with a start time and a place. */

@@ -3,10 +3,12 @@ import { navigatorKey } from '../core/navigator/navigator_key';
 import {
   LazyMySubscriptionPage,
   LazyPaymentHistoryPage,
+  LazyPaymentMethodsPage,
   LazyPopUpPersonalInformationPage,
   LazySubsscriptionPlansPage,
   RouteGenerator,
 } from '../presentation/ui/route/route_generator';
+import { SubscriptionPlan } from '../data/model/subscription/subscription_plan_response';
 import { getIt } from './injection/get_it';
 import { ApiServiceToken } from './injection/tokens';
 import { useLocalizationProvider } from './provider/localization_provider';
@@ -23,6 +25,11 @@ export interface VelmoTestHooks {
   openMySubscription(): void;
   /** The payment history, as the Profile tab's menu opens it. */
   openPaymentHistory(): void;
+  /**
+   * The payment methods page: without a plan as the Profile menu opens it; with a plan's JSON and
+   * the choices its card writes (instalments, bank, months, promo code) as the plans page does.
+   */
+  openPaymentMethods(plan?: { json: Record<string, unknown>; choices?: Record<string, unknown> }): void;
 }
 
 declare global {
@@ -49,6 +56,15 @@ export function TestHooks() {
         void navigatorKey.currentState?.push(RouteGenerator.push(<LazyMySubscriptionPage />)),
       openPaymentHistory: () =>
         void navigatorKey.currentState?.push(RouteGenerator.push(<LazyPaymentHistoryPage />)),
+      openPaymentMethods: (plan) => {
+        const chosen = plan
+          ? Object.assign(SubscriptionPlan.fromJson(plan.json as never), {
+              isFromSubscriptionPage: true,
+              ...plan.choices,
+            })
+          : undefined;
+        void navigatorKey.currentState?.push(RouteGenerator.push(<LazyPaymentMethodsPage plan={chosen} />));
+      },
     };
   }, [localization]);
   return null;

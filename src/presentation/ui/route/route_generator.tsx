@@ -56,13 +56,13 @@ export const LazySubsscriptionPlansPage = lazyPage(
   () => import('../profile/views/subscription_plans/subsscription_plans_page'),
   (m) => m.SubsscriptionPlansPage,
 );
-export const LazyMarketingQuestionsProfilePage = lazyPage(
-  () => import('../profile/views/goals/marketing_questions_profile_page'),
-  (m) => m.MarketingQuestionsProfilePage,
-);
 export const LazyMySubscriptionPage = lazyPage(
   () => import('../profile/views/my_subscription/my_subscription_page'),
   (m) => m.MySubscriptionPage,
+);
+export const LazyMarketingQuestionsProfilePage = lazyPage(
+  () => import('../profile/views/goals/marketing_questions_profile_page'),
+  (m) => m.MarketingQuestionsProfilePage,
 );
 export const LazyPaymentHistoryPage = lazyPage(
   () => import('../profile/views/payment_history/payment_history_page'),
