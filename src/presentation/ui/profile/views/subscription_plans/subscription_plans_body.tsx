@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { getTranslated } from '../../../../../app/provider/language_constrants';
 import { useBloc, useCubitListener } from '../../../../../core/cubit/bloc_react';
 import { navigatorKey } from '../../../../../core/navigator/navigator_key';
@@ -82,15 +82,50 @@ export function SubscriptionPlansBody({ plans, scrollController }: SubscriptionP
         selected={index}
         onChanged={planCubit.updateIndex}
       />
-      <ul className="plans-body__row" ref={scrollController} key={index}>
-        {group.map((plan) => (
-          <li className="plans-body__item" key={planKey(plan)}>
-            <SubscriptionPlanCard plan={plan} onSelect={() => goToPaymentMethods(plan)} />
-          </li>
-        ))}
-      </ul>
+      <PlanRow key={index} plans={group} scrollController={scrollController} onSelect={goToPaymentMethods} />
       <ScrollPositionIndicator target={scrollController} watch={index} />
     </div>
+  );
+}
+
+/**
+ * Cards the row draws in its first frame (those in view and the next); the rest follow in small
+ * batches, one per frame, so no long task holds up the first paint or a scroll.
+ */
+const FIRST_CARDS = 3;
+const CARDS_PER_FRAME = 4;
+
+/** One group's cards in a row that scrolls sideways. */
+function PlanRow({
+  plans,
+  scrollController,
+  onSelect,
+}: {
+  plans: SubscriptionPlan[];
+  scrollController: RefObject<HTMLUListElement | null>;
+  onSelect: (plan: SubscriptionPlan) => void;
+}) {
+  const [shown, setShown] = useState(FIRST_CARDS);
+  useEffect(() => {
+    if (shown >= plans.length) return;
+    // After the cards so far are painted, so the member sees them without waiting for the others.
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setShown((n) => Math.min(n + CARDS_PER_FRAME, plans.length)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown, plans.length]);
+  return (
+    <ul className="plans-body__row" ref={scrollController}>
+      {plans.slice(0, shown).map((plan) => (
+        <li className="plans-body__item" key={planKey(plan)}>
+          <SubscriptionPlanCard plan={plan} onSelect={() => onSelect(plan)} />
+        </li>
+      ))}
+    </ul>
   );
 }
 
