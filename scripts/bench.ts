@@ -16,6 +16,7 @@ import { build, preview } from 'vite';
 import { encodePng } from './kit_icons/raster';
 import { chromiumPath } from './chromium_path';
 import { byteRange } from '../server/clips';
+import { plansBenchPagePath, reportPlansBenchmarks } from './bench_plans';
 import { paymentMethodsBenchPage, reportPaymentMethodsBenchmarks } from './bench_payment_methods';
 
 const root = resolve(import.meta.dirname, '..');
@@ -384,6 +385,7 @@ async function main() {
           kit: resolve(root, pagePath),
           discover: resolve(root, discoverPagePath),
           partners: resolve(root, partnerPagePath),
+          plans: resolve(root, plansBenchPagePath),
           paymentMethods: resolve(root, paymentMethodsBenchPage),
         },
       },
@@ -519,6 +521,8 @@ async function main() {
       `    target ≤ ${TARGETS.playerFirstFrameMs} ms: ${ok(median(player4) <= TARGETS.playerFirstFrameMs)}`,
     );
     if (wanted('partners')) failed = (await reportPartnerBenchmarks(browser, partnerBase)) || failed;
+    if (wanted('subscriptions'))
+      failed = (await reportPlansBenchmarks(browser, `${origin}/${plansBenchPagePath}`)) || failed;
     if (wanted('subscriptions')) failed = (await reportPaymentMethodsBenchmarks(browser, origin)) || failed;
   } finally {
     await browser.close();

@@ -91,7 +91,7 @@ export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardPro
     });
   };
 
-  const checkBeforePlanSelect = async () => {
+  const _checkBeforePlanSelect = async () => {
     const { isInstallment: installment, months: count } = latest.current;
     plan.selected_month = count;
     if (await preCheck(installment, count)) onSelect();
@@ -104,7 +104,7 @@ export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardPro
     plan.isLeoBank = false;
     if (!isInstallment) {
       plan.selectedBank = SelectedBank.NONE;
-      void checkBeforePlanSelect();
+      void _checkBeforePlanSelect();
       return;
     }
     if (months === 1) {
@@ -117,7 +117,7 @@ export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardPro
       case SelectedBank.BIRKART:
         void showConfirmation(plan.installmentWarning, plan.installmentUrl, () => {
           void Utils.logEvent(`${plan.planId ?? null}${plan.installment_selected}`);
-          void checkBeforePlanSelect();
+          void _checkBeforePlanSelect();
         });
         return;
       case SelectedBank.LEOKART:
