@@ -91,10 +91,15 @@ export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardPro
     });
   };
 
+  /** Goes on after a passed pre-check, unless the member has left the page meanwhile. */
+  const proceed = (passed: boolean) => {
+    if (passed && !subscribeCubit.isClosed) onSelect();
+  };
+
   const _checkBeforePlanSelect = async () => {
     const { isInstallment: installment, months: count } = latest.current;
     plan.selected_month = count;
-    if (await preCheck(installment, count)) onSelect();
+    proceed(await preCheck(installment, count));
   };
 
   const onSelectPressed = () => {
@@ -122,10 +127,10 @@ export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardPro
         return;
       case SelectedBank.LEOKART:
         plan.isLeoBank = true;
-        void preCheck(true, months).then((ok) => ok && onSelect());
+        void preCheck(true, months).then(proceed);
         return;
       case SelectedBank.UCARD:
-        void preCheck(true, months).then((ok) => ok && onSelect());
+        void preCheck(true, months).then(proceed);
         return;
       case SelectedBank.NONE:
         return;

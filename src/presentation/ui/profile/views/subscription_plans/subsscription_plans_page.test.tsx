@@ -189,6 +189,21 @@ describe('the plan card', () => {
     expect(catalogue[0]).toMatchObject({ price: undefined, promoCode: 'FIT10', installment_featured: false });
   });
 
+  it('a pre-check that passes after the member left the page opens nothing', async () => {
+    let pass: (message: string) => void = () => undefined;
+    subscribe = () => new Promise((resolve) => (pass = resolve));
+    const { controller } = await open([{ plan_id: 7, name: 'Gold', price: '99', payment_type: 0 }]);
+    await user().click(within(card('Gold')).getByRole('button', { name: 'Choose plan' }));
+    // The page is gone (its holders close a tick after it unmounts) before the answer comes.
+    await act(async () => {
+      controller.pushReplacement({ builder: () => <p>elsewhere</p> });
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    await act(async () => pass('ok'));
+    expect(controller.stack).toHaveLength(1);
+    expect(screen.getByText('elsewhere')).toBeInTheDocument();
+  });
+
   it('an error other than a refusal is logged once and shows nothing', async () => {
     subscribe = () => Promise.reject(new SyntaxError('Unexpected token <'));
     const { controller } = await open([{ plan_id: 7, name: 'Gold', price: '99', payment_type: 0 }]);
