@@ -17,6 +17,7 @@ import { encodePng } from './kit_icons/raster';
 import { chromiumPath } from './chromium_path';
 import { byteRange } from '../server/clips';
 import { reportSubscriptionBenchmarks, subscriptionsBenchPage } from './bench_my_subscription';
+import { plansBenchPagePath, reportPlansBenchmarks } from './bench_plans';
 import { paymentMethodsBenchPage, reportPaymentMethodsBenchmarks } from './bench_payment_methods';
 
 const root = resolve(import.meta.dirname, '..');
@@ -386,6 +387,7 @@ async function main() {
           discover: resolve(root, discoverPagePath),
           partners: resolve(root, partnerPagePath),
           subscriptions: resolve(root, subscriptionsBenchPage),
+          plans: resolve(root, plansBenchPagePath),
           paymentMethods: resolve(root, paymentMethodsBenchPage),
         },
       },
@@ -521,6 +523,8 @@ async function main() {
       `    target ≤ ${TARGETS.playerFirstFrameMs} ms: ${ok(median(player4) <= TARGETS.playerFirstFrameMs)}`,
     );
     if (wanted('partners')) failed = (await reportPartnerBenchmarks(browser, partnerBase)) || failed;
+    if (wanted('subscriptions'))
+      failed = (await reportPlansBenchmarks(browser, `${origin}/${plansBenchPagePath}`)) || failed;
     if (wanted('subscriptions')) failed = (await reportPaymentMethodsBenchmarks(browser, origin)) || failed;
     if (wanted('subscriptions'))
       failed = (await reportSubscriptionBenchmarks(browser, `${origin}/${subscriptionsBenchPage}`)) || failed;
