@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
 import { pressBack, translations } from './pages/app';
+import { openPlans, planCard } from './pages/subscription_plans';
 import { analyticsEvents, openMySubscription, requestTimes, signedInOnDiscover } from './pages/subscriptions';
 
 const SUBSCRIPTIONS = '/v1/u-side/subscription';
@@ -57,6 +58,29 @@ test.describe('my subscriptions', () => {
 
     await page.getByRole('button', { name: en['back'] }).click();
     await expect(page.getByTestId('my-subscription-page')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a payment ends here with the new subscription listed first', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    const en = await translations(page, 'en');
+    await openPlans(page, server);
+    await planCard(page, 'Plus').getByRole('button', { name: 'Choose plan' }).click();
+    const methods = page.getByTestId('payment-methods-page');
+    await methods.getByText('5355 71** **** 9012').click();
+    await methods.getByRole('button', { name: en['pay'] }).click();
+    await page.getByRole('dialog', { name: 'Info' }).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('my-subscription-page')).toBeVisible();
+    await expect(cards(page)).toHaveCount(9);
+    const today = new Date().toISOString().slice(0, 10);
+    const fresh = cards(page).first();
+    await expect(fresh.getByRole('heading', { name: 'Plus' })).toBeVisible();
+    await expect(fresh.locator('.subscribe-card__status')).toHaveText(en['active']!);
+    await expect(fresh.getByText(today)).toBeVisible();
+    await expect(cards(page).nth(1).getByText('2026-12-01')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 

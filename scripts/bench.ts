@@ -20,6 +20,8 @@ import { byteRange } from '../server/clips';
 import { notificationsBenchPage, reportNotificationBenchmarks } from './bench_notifications';
 import { reportQrBenchmarks } from './bench_qr';
 import { reportSubscriptionBenchmarks, subscriptionsBenchPage } from './bench_my_subscription';
+import { plansBenchPagePath, reportPlansBenchmarks } from './bench_plans';
+import { paymentMethodsBenchPage, reportPaymentMethodsBenchmarks } from './bench_payment_methods';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'node_modules/.cache/velmo-bench');
@@ -394,6 +396,8 @@ async function main() {
           partners: resolve(root, partnerPagePath),
           notifications: resolve(root, notificationsBenchPage),
           subscriptions: resolve(root, subscriptionsBenchPage),
+          plans: resolve(root, plansBenchPagePath),
+          paymentMethods: resolve(root, paymentMethodsBenchPage),
         },
       },
     },
@@ -531,6 +535,9 @@ async function main() {
     if (wanted('notifications'))
       failed = (await reportNotificationBenchmarks(browser, `${origin}/${notificationsBenchPage}`)) || failed;
     if (wanted('qr')) failed = (await reportQrBenchmarks(browser)) || failed;
+    if (wanted('subscriptions'))
+      failed = (await reportPlansBenchmarks(browser, `${origin}/${plansBenchPagePath}`)) || failed;
+    if (wanted('subscriptions')) failed = (await reportPaymentMethodsBenchmarks(browser, origin)) || failed;
     if (wanted('subscriptions'))
       failed = (await reportSubscriptionBenchmarks(browser, `${origin}/${subscriptionsBenchPage}`)) || failed;
   } finally {

@@ -22,8 +22,10 @@ import { workoutRoutes } from './routes/workouts';
 import { mapRoutes } from './routes/map';
 import { notificationRoutes } from './routes/notifications';
 import { qrRoutes } from './routes/qr';
-import { subscriptionRoutes } from './routes/subscriptions';
+import { subscriptionRoutes } from './routes/subscription';
+import { subscriptionListRoutes } from './routes/subscriptions';
 import { registerSubscriptionsControl } from './subscriptions_control';
+import { paymentMethodRoutes } from './routes/payment_methods';
 import { Runtime } from './runtime';
 import { redactedUrl } from './redact';
 import { keepState } from './saved_state';
@@ -42,6 +44,8 @@ const apiRoutes: ApiRoute[] = [
   ...notificationRoutes,
   ...qrRoutes,
   ...subscriptionRoutes,
+  ...subscriptionListRoutes,
+  ...paymentMethodRoutes,
 ];
 
 /** Headers the app sends; names compare without case. */
@@ -87,7 +91,7 @@ export async function buildServer(
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
-    routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
+    routerOptions: { ignoreDuplicateSlashes: true },
   });
   runtimes.set(app, runtime);
   app.addHook('onClose', async () => runtime.stop());
@@ -116,7 +120,7 @@ export async function buildServer(
   });
   registerClips(app);
   registerTiles(app);
-  registerBank(app);
+  registerBank(app, runtime);
   registerBooking(app);
   registerPlaces(app, runtime, runtime.settings.placesKey);
   registerUploads(app, runtime);

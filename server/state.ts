@@ -2,10 +2,12 @@ import { randomBytes } from 'node:crypto';
 import { categories, filters, groups, plansMenu } from './fixtures/catalog';
 import { events, forYou, workouts } from './fixtures/content_feed';
 import { demoCodes, demoMember, demoToken, demoTokenLifetimeSeconds } from './fixtures/member';
+import { firstAddedPaymentMethodId, paymentMethodsSeed } from './fixtures/payment_methods';
 import { bakuPartners } from './fixtures/partners_baku';
 import { cancelReasons, subscriptionsSeed, transactionsSeed } from './fixtures/subscriptions';
 import { defaultGeneratedPerCity, generatedFirstId, generatedPartners } from './fixtures/partners_generated';
 import { tashkentPartners } from './fixtures/partners_tashkent';
+import { plans, promoCodes } from './fixtures/plans';
 import type { Member, ServerState, TokenRecord } from './model';
 
 /** A renewal is accepted up to this long after the token expired. */
@@ -48,6 +50,11 @@ export function seedState(now = nowSeconds()): ServerState {
     forYou,
     eventBookings: {},
     workouts,
+    plans,
+    promoCodes,
+    paymentMethods: paymentMethodsSeed(),
+    nextPaymentMethodId: firstAddedPaymentMethodId,
+    cardEntries: {},
     subscriptions: subscriptionsSeed(),
     transactions: transactionsSeed(),
     cancelReasons,

@@ -2,24 +2,29 @@
 // and the removal of pending payments.
 import { signedIn, type ApiContext, type ApiRoute } from '../api_route';
 import { done, fail, ok } from '../envelope';
-import type { ByCurrency, ServerState, SubscriptionRecord, TransactionRecord } from '../model';
+import type { ByCurrency, Localized, SubscriptionRecord, TransactionRecord } from '../model';
 
 /** Manat on the cloud and Azerbaijan deployments, sum on the Uzbekistan one. */
 export function currencyOf(ctx: ApiContext): keyof ByCurrency<unknown> {
   return ctx.deployment === 'uz' ? 'UZS' : 'AZN';
 }
 
+/** A value kept once, or once per currency. */
+function inCurrency<T extends string | number>(value: T | ByCurrency<T>, ctx: ApiContext): T {
+  return typeof value === 'object' ? value[currencyOf(ctx)] : value;
+}
+
 function subscriptionJson(s: SubscriptionRecord, ctx: ApiContext): Record<string, unknown> {
-  return { ...s, price: s.price[currencyOf(ctx)] };
+  return { ...s, price: inCurrency(s.price, ctx) };
 }
 
 function transactionJson(t: TransactionRecord, ctx: ApiContext): Record<string, unknown> {
-  const currency = currencyOf(ctx);
+  const text = (value: string | Localized) => (typeof value === 'string' ? value : value[ctx.lang]);
   return {
     id: t.id,
-    amount: t.amount[currency],
-    ...(t.first ? { first: t.first[currency] } : {}),
-    ...(t.description ? { description: t.description[ctx.lang] } : {}),
+    amount: inCurrency(t.amount, ctx),
+    ...(t.first !== undefined ? { first: inCurrency(t.first, ctx) } : {}),
+    ...(t.description !== undefined ? { description: text(t.description) } : {}),
     status: t.status,
     ...(t.created_at !== undefined ? { created_at: t.created_at } : {}),
     approved_at: t.approved_at ?? null,
@@ -27,12 +32,6 @@ function transactionJson(t: TransactionRecord, ctx: ApiContext): Record<string, 
     declined_at: t.declined_at ?? null,
     reversed_at: t.reversed_at ?? null,
   };
-}
-
-/** Adds a subscription at the head of the member's list (a payment does so). */
-export function addSubscription(state: ServerState, memberId: number, record: SubscriptionRecord): void {
-  const key = String(memberId);
-  state.subscriptions[key] = [record, ...(state.subscriptions[key] ?? [])];
 }
 
 /** A cancellation body, when one is sent: {"comments": text, "reasons": [whole numbers]}. */
@@ -48,7 +47,7 @@ function badReasons(body: unknown): string | null {
 
 const stamp = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 16).replace('T', ' ');
 
-export const subscriptionRoutes: ApiRoute[] = [
+export const subscriptionListRoutes: ApiRoute[] = [
   {
     method: 'GET',
     path: 'v1/u-side/subscription/',

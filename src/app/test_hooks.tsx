@@ -4,10 +4,13 @@ import {
   FavoritesPage,
   LazyMySubscriptionPage,
   LazyPaymentHistoryPage,
+  LazyPaymentMethodsPage,
   LazyPopUpPersonalInformationPage,
+  LazySubsscriptionPlansPage,
   RouteGenerator,
   VisitHistoryPage,
 } from '../presentation/ui/route/route_generator';
+import { SubscriptionPlan } from '../data/model/subscription/subscription_plan_response';
 import { getIt } from './injection/get_it';
 import { ApiServiceToken } from './injection/tokens';
 import { useLocalizationProvider } from './provider/localization_provider';
@@ -22,10 +25,17 @@ export interface VelmoTestHooks {
   openFavorites(): void;
   /** The visit history page, as the Profile tab's menu opens it. */
   openVisitHistory(): void;
+  /** The plans page, as the Profile tab's plan card opens it. */
+  openSubscriptionPlans(): void;
   /** The member's subscriptions, as the Profile tab's menu opens them. */
   openMySubscription(): void;
   /** The payment history, as the Profile tab's menu opens it. */
   openPaymentHistory(): void;
+  /**
+   * The payment methods page: without a plan as the Profile menu opens it; with a plan's JSON and
+   * the choices its card writes (instalments, bank, months, promo code) as the plans page does.
+   */
+  openPaymentMethods(plan?: { json: Record<string, unknown>; choices?: Record<string, unknown> }): void;
 }
 
 declare global {
@@ -48,10 +58,21 @@ export function TestHooks() {
         ),
       openFavorites: () => void navigatorKey.currentState?.push(RouteGenerator.push(<FavoritesPage />)),
       openVisitHistory: () => void navigatorKey.currentState?.push(RouteGenerator.push(<VisitHistoryPage />)),
+      openSubscriptionPlans: () =>
+        void navigatorKey.currentState?.push(RouteGenerator.push(<LazySubsscriptionPlansPage />)),
       openMySubscription: () =>
         void navigatorKey.currentState?.push(RouteGenerator.push(<LazyMySubscriptionPage />)),
       openPaymentHistory: () =>
         void navigatorKey.currentState?.push(RouteGenerator.push(<LazyPaymentHistoryPage />)),
+      openPaymentMethods: (plan) => {
+        const chosen = plan
+          ? Object.assign(SubscriptionPlan.fromJson(plan.json as never), {
+              isFromSubscriptionPage: true,
+              ...plan.choices,
+            })
+          : undefined;
+        void navigatorKey.currentState?.push(RouteGenerator.push(<LazyPaymentMethodsPage plan={chosen} />));
+      },
     };
   }, [localization]);
   return null;

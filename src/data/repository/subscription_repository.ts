@@ -1,5 +1,8 @@
+import type { AddLeoCard } from '../model/subscription/add_leo_card';
+import type { AddNewCardResponse } from '../model/subscription/add_new_card_response';
 import type { ApplyPromoRequest } from '../model/subscription/apply_promo_request';
 import type { ApplyPromoResponse } from '../model/subscription/apply_promo_response';
+import type { PaymentsMethodsResponse } from '../model/subscription/payment_methods_response';
 import type { PostSubscribeRequest } from '../model/subscription/post_subscribe_request';
 import type { SubscriptionPlanResponse } from '../model/subscription/subscription_plan_response';
 import type { SubscriptionCancelReason } from '../model/subscription/subscription_cancel_reason';
@@ -26,4 +29,13 @@ export interface SubscriptionRepository {
   getTransactionHistory(): Promise<TransactionHistory>;
   /** Removes the member's pending payments (the service picks which). */
   deletePendings(): Promise<string | undefined>;
+  getPaymentMethods(): Promise<PaymentsMethodsResponse | undefined>;
+  /** PATCH of the method's id, no body; the envelope's message. */
+  setDefaultPaymentMethod(id: number): Promise<string | undefined>;
+  /** DELETE of the method's id, no body; the envelope's message. */
+  deletePaymentMethod(id: number): Promise<string | undefined>;
+  /** The card-entry page; without an account, no body is sent. */
+  addNewCard(card?: AddLeoCard): Promise<AddNewCardResponse | undefined>;
+  /** The same call, read for the envelope's message. */
+  addNewCardLeo(card?: AddLeoCard): Promise<string | undefined>;
 }

@@ -1,7 +1,11 @@
 import {
+  AddNewCardEndpoint,
   ApplyPromoEndpoint,
+  DefaultPaymentEndpoint,
+  DeletePaymentEndpoint,
   DeletePendingsEndpoint,
   DoSubscribeEndpoint,
+  PaymentsMethodsEndpoint,
   SubscriptionCancellationReasonsEndpoint,
   SubscriptionDeleteEndpoint,
   SubscriptionHistoryEndpoint,
@@ -13,8 +17,11 @@ import { expectRecord, type RecordType } from '../model/base/response_model';
 import { SubscriptionCancelReason } from '../model/subscription/subscription_cancel_reason';
 import { SubscriptionHistory } from '../model/subscription/subscription_history';
 import { TransactionHistory } from '../model/subscription/transaction_history_response';
+import type { AddLeoCard } from '../model/subscription/add_leo_card';
+import { AddNewCardResponse } from '../model/subscription/add_new_card_response';
 import type { ApplyPromoRequest } from '../model/subscription/apply_promo_request';
 import { ApplyPromoResponse } from '../model/subscription/apply_promo_response';
+import { PaymentsMethodsResponse } from '../model/subscription/payment_methods_response';
 import type { PostSubscribeRequest } from '../model/subscription/post_subscribe_request';
 import { SubscriptionPlanResponse } from '../model/subscription/subscription_plan_response';
 import type { ApiService } from '../service/api/api_service';
@@ -81,5 +88,31 @@ export class SubscriptionRepositoryImpl implements SubscriptionRepository {
 
   deletePendings(): Promise<string | undefined> {
     return this.api.task(new DeletePendingsEndpoint());
+  }
+
+  async getPaymentMethods(): Promise<PaymentsMethodsResponse | undefined> {
+    return expectRecord(
+      await this.api.task(new PaymentsMethodsEndpoint(), PaymentsMethodsResponse),
+      PaymentsMethodsResponse,
+    );
+  }
+
+  setDefaultPaymentMethod(id: number): Promise<string | undefined> {
+    return this.api.task(new DefaultPaymentEndpoint(id));
+  }
+
+  deletePaymentMethod(id: number): Promise<string | undefined> {
+    return this.api.task(new DeletePaymentEndpoint(id));
+  }
+
+  async addNewCard(card?: AddLeoCard): Promise<AddNewCardResponse | undefined> {
+    return expectRecord(
+      await this.api.task(new AddNewCardEndpoint(card), AddNewCardResponse),
+      AddNewCardResponse,
+    );
+  }
+
+  addNewCardLeo(card?: AddLeoCard): Promise<string | undefined> {
+    return this.api.task(new AddNewCardEndpoint(card));
   }
 }

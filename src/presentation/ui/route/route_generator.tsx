@@ -52,9 +52,9 @@ export const LazyPaymentMethodsPage = lazyPage(
   () => import('../profile/views/payment_methods/payment_methods_page'),
   (m) => m.PaymentMethodsPage,
 );
-export const LazyMarketingQuestionsProfilePage = lazyPage(
-  () => import('../profile/views/goals/marketing_questions_profile_page'),
-  (m) => m.MarketingQuestionsProfilePage,
+export const LazySubsscriptionPlansPage = lazyPage(
+  () => import('../profile/views/subscription_plans/subsscription_plans_page'),
+  (m) => m.SubsscriptionPlansPage,
 );
 export const FavoritesPage = lazyPage(
   () => import('../profile/views/favorites/favorites_page'),
@@ -67,6 +67,10 @@ export const VisitHistoryPage = lazyPage(
 export const LazyMySubscriptionPage = lazyPage(
   () => import('../profile/views/my_subscription/my_subscription_page'),
   (m) => m.MySubscriptionPage,
+);
+export const LazyMarketingQuestionsProfilePage = lazyPage(
+  () => import('../profile/views/goals/marketing_questions_profile_page'),
+  (m) => m.MarketingQuestionsProfilePage,
 );
 export const LazyPaymentHistoryPage = lazyPage(
   () => import('../profile/views/payment_history/payment_history_page'),
