@@ -274,6 +274,8 @@ function Gallery({ gym }: { gym: Gym }) {
     const start = gallery.indexOf(src);
     void navigator.showDialog(() => <PictureViewer images={gallery} initialPage={start} />, {
       barrierDismissible: false,
+      fullWidth: true,
+      label: getTranslated('picture_viewer'),
     });
   };
 
