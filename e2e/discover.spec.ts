@@ -174,10 +174,10 @@ test.describe('Discover, signed in', () => {
     const en = await translations(page, 'en');
     await field.fill('yoga');
     await page.getByRole('button', { name: en['cancel'] }).click();
-    await expect(page.getByRole('button', { name: 'search', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'notifications' })).toBeVisible();
     await expect(group(page, 'Popular')).toBeVisible();
-    await page.getByRole('button', { name: 'search', exact: true }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
     await expect(field).toHaveValue('yoga');
   });
 
