@@ -4,7 +4,7 @@ import { StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorController } from './navigator';
 import { ensureInertFallback } from './inert_fallback';
-import { NavigatorView, useBackHandler, useCloseRoute, useOwnLandmarks } from './navigator_view';
+import { NavigatorView, useBackHandler, useCloseRoute } from './navigator_view';
 
 const page = (text: string) => ({ builder: () => <p>{text}</p> });
 
@@ -123,7 +123,7 @@ describe('what an overlay covers, on an engine without inert', () => {
   });
 });
 
-describe('names and landmarks', () => {
+describe('names of dialogs and sheets', () => {
   function LateHeading() {
     const [shown, setShown] = useState(false);
     useEffect(() => setShown(true), []);
@@ -141,17 +141,5 @@ describe('names and landmarks', () => {
     act(() => nav.pop());
     await act(async () => void nav.showBottomSheet(content, { label }));
     expect(await screen.findByRole('dialog', { name })).toBeInTheDocument();
-  });
-
-  it('puts each page in a main landmark, unless the page lays out its own', () => {
-    function Shell() {
-      useOwnLandmarks();
-      return <main>tabs</main>;
-    }
-    const { nav } = setup();
-    expect(screen.getByRole('main')).toHaveTextContent('home');
-    act(() => void nav.push({ builder: () => <Shell /> }));
-    expect(screen.getAllByRole('main')).toHaveLength(1);
-    expect(screen.getByRole('main')).toHaveTextContent(/^tabs$/);
   });
 });

@@ -1,6 +1,5 @@
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -19,8 +18,6 @@ import './navigator.css';
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
 const RouteEntryContext = createContext<RouteEntry | null>(null);
-/** Lets a page tell its box that it lays out its own `main` landmark. */
-const LandmarkContext = createContext<(() => () => void) | null>(null);
 
 /** The root navigator. */
 export function useNavigator(): NavigatorController {
@@ -65,15 +62,6 @@ export function useBackHandler(onBack: (() => void) | null): void {
   }, [entry, active]);
 }
 
-/**
- * For a page that lays out its own landmarks (a `main` and, say, a `nav`): while mounted, the
- * page's box is no `main` of its own, so the page's `main` is the only one.
- */
-export function useOwnLandmarks(): void {
-  const claim = useContext(LandmarkContext);
-  useLayoutEffect(() => claim?.(), [claim]);
-}
-
 export function NavigatorView({ controller }: { controller: NavigatorController }) {
   const stack = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
 
@@ -103,13 +91,15 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
           return (
             <RouteEntryContext.Provider key={entry.id} value={entry}>
               {entry.kind === 'page' ? (
-                <PageBox
+                <section
                   className={`nav-page ${i > 0 ? transition : ''}`}
                   hidden={covered}
-                  inert={inertBelowOverlay}
+                  // No aria-hidden of our own: `inert` (or its fallback) takes the page out of
+                  // the accessibility tree, and the fallback restores what it found on release.
+                  inert={inertBelowOverlay || undefined}
                 >
                   {entry.builder()}
-                </PageBox>
+                </section>
               ) : (
                 <Overlay entry={entry} controller={controller} inert={inertBelowOverlay} hidden={covered} />
               )}
@@ -118,39 +108,6 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
         })}
       </div>
     </NavigatorContext.Provider>
-  );
-}
-
-/** A page's box: the page's `main` landmark, unless the page lays out its own. */
-function PageBox({
-  className,
-  hidden,
-  inert,
-  children,
-}: {
-  className: string;
-  hidden: boolean;
-  inert: boolean;
-  children: ReactNode;
-}) {
-  const [ownLandmarks, setOwnLandmarks] = useState(0);
-  const claim = useCallback(() => {
-    setOwnLandmarks((n) => n + 1);
-    return () => setOwnLandmarks((n) => n - 1);
-  }, []);
-  return (
-    <LandmarkContext.Provider value={claim}>
-      <section
-        className={className}
-        role={ownLandmarks > 0 ? undefined : 'main'}
-        hidden={hidden}
-        // No aria-hidden of our own: `inert` (or its fallback) takes the page out of the
-        // accessibility tree, and the fallback restores what it found on release.
-        inert={inert || undefined}
-      >
-        {children}
-      </section>
-    </LandmarkContext.Provider>
   );
 }
 

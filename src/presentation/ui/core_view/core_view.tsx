@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } 
 import type { PartnerCategory } from '../../../data/model/discover/main_screen_response';
 import type { Gym } from '../../../data/model/partners/gym';
 import { LocationService } from '../../../data/service/location/location_service';
-import { useOwnLandmarks } from '../../../core/navigator/navigator_view';
 import { ExitDialog } from '../../../exit_dialog';
 import { lazyPage } from '../route/lazy_page';
 import { BottomNavigation } from './bottom_navigation';
@@ -102,9 +101,6 @@ export function CoreView({ navBloc }: { navBloc: NavBloc }) {
     () => navBloc.current,
   );
 
-  // The shown tab's page is the shell's `main`; the tab bar is its `nav`.
-  useOwnLandmarks();
-
   const permissionChecked = useRef(false);
   useEffect(() => {
     if (permissionChecked.current) return;
@@ -118,7 +114,7 @@ export function CoreView({ navBloc }: { navBloc: NavBloc }) {
     <NavProviderIWidget navBloc={navBloc}>
       <ExitDialog navBloc={navBloc}>
         <div className="core-view">
-          <main className="core-view__body">{getPage(current)}</main>
+          <div className="core-view__body">{getPage(current)}</div>
           <BottomNavigation />
         </div>
       </ExitDialog>
