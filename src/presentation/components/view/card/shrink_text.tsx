@@ -12,7 +12,9 @@ export interface ShrinkTextProps {
 }
 
 // One observer for every shrinking text: a list of cards must not create one per card. Fitting
-// runs in the observer's callback, after layout, so it never forces a layout of its own.
+// runs in the observer's callback, after layout, so it never forces a layout of its own. It
+// observes a probe of no height that spans the text's width: a fit changes the text's height,
+// and a size changed inside its own callback would be a resize loop.
 const fitters = new WeakMap<Element, () => void>();
 let observer: ResizeObserver | null = null;
 
@@ -38,11 +40,12 @@ function observe(el: Element, fit: () => void): () => void {
  */
 export function ShrinkText({ text, style, minFontSize, maxLines, className, textAlign }: ShrinkTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
+  const probe = useRef<HTMLSpanElement>(null);
   const base = typeof style.fontSize === 'number' ? style.fontSize : 16;
 
   useEffect(() => {
     const el = ref.current;
-    if (!el) return;
+    if (!el || !probe.current) return;
     let lastWidth = -1;
     // The size last written; the text is built at `base`. Writing only changes keeps a text that
     // fits (most of them) from restyling and laying out its card again.
@@ -74,7 +77,7 @@ export function ShrinkText({ text, style, minFontSize, maxLines, className, text
         setSize(size);
       }
     };
-    return observe(el, fit);
+    return observe(probe.current, fit);
   }, [text, base, minFontSize, maxLines]);
 
   const lines: CSSProperties =
@@ -93,6 +96,7 @@ export function ShrinkText({ text, style, minFontSize, maxLines, className, text
       className={className}
       style={{
         display: 'block',
+        position: 'relative',
         overflow: 'hidden',
         minWidth: 0,
         lineHeight: 1.3,
@@ -102,7 +106,10 @@ export function ShrinkText({ text, style, minFontSize, maxLines, className, text
         fontSize: base,
       }}
     >
+      <span ref={probe} aria-hidden="true" style={PROBE} />
       {text}
     </span>
   );
 }
+
+const PROBE: CSSProperties = { position: 'absolute', insetInline: 0, top: 0, height: 0 };
