@@ -128,7 +128,7 @@ export function PlayerVideo({ video }: { video: Video }) {
   );
 
   return (
-    <div className="player-page" data-testid="player-video">
+    <main className="player-page" data-testid="player-video">
       {!fullScreen && <PageAppBar title={video.name ?? ''} />}
       <div className="player-page__body">
         {!ready && (
@@ -156,6 +156,6 @@ export function PlayerVideo({ video }: { video: Video }) {
           )}
         </div>
       </div>
-    </div>
+    </main>
   );
 }
