@@ -184,7 +184,10 @@ test.describe('Discover, signed in', () => {
   test('a favourite tap changes the heart and the stand-in at once; a failed one reverts in every list', async ({
     page,
     server,
+    expectConsoleErrors,
   }) => {
+    // Provoked here: the refused toggles.
+    expectConsoleErrors(/status of 500/);
     await signedInDemoMember(page, server);
     expect(await isFavoriteOnServer(page, 'Iron Temple Gym')).toBe(false);
     await card(group(page, 'Popular'), 'Iron Temple Gym').click();
@@ -213,7 +216,9 @@ test.describe('Discover, signed in', () => {
 });
 
 test.describe('Discover, as a guest and on failure', () => {
-  test('a guest sees Discover too', async ({ page, server }) => {
+  test('a guest sees Discover too', async ({ page, server, expectConsoleErrors }) => {
+    // Provoked here: a guest's account request is refused.
+    expectConsoleErrors(/status of 401/);
     await server.reset();
     await seedStorage(page, {
       preferences: { 'app-first-time-opened': false, 'app-is-selected-country': true },
@@ -229,7 +234,10 @@ test.describe('Discover, as a guest and on failure', () => {
   test('a failed main screen shows its message in the info dialog and keeps the indicator', async ({
     page,
     server,
+    expectConsoleErrors,
   }) => {
+    // Provoked here: the failed main screen.
+    expectConsoleErrors(/status of 500/);
     await server.rule({
       path: '/v2/u-side/main-screen',
       status: 500,
