@@ -108,7 +108,8 @@ export function PlayerControls({
             className="player-controls__button player-controls__speed-button"
             aria-haspopup="menu"
             aria-expanded={menuOpen}
-            aria-label="Playback speed"
+            // The name starts with the shown rate, so voice control finds the button by what it says.
+            aria-label={`${speedText(video.playbackRate)}, Playback speed`}
             data-testid="player-speed"
             onClick={() => {
               onActivity();
