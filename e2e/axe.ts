@@ -5,13 +5,18 @@ import { expect, type Page } from '@playwright/test';
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
 
 /**
- * The one exception: text on the brand's own colours, which the design fixes as they are. Only
+ * The only exceptions: text on the brand's own colours, which the design fixes as they are. Only
  * the colour-contrast rule skips these elements; every other rule checks them.
  */
 export const BRAND_CONTRAST: ReadonlyArray<{ selector: string; reason: string }> = [
   {
     selector: '.primary-button',
     reason: 'white on the brand green #62d794 (1.79:1), as the design gives it',
+  },
+  {
+    selector: '.category-chip',
+    reason:
+      "white 11 px type chips on the seeds' brand colours (green, blue, gold), as the design gives them",
   },
 ];
 
