@@ -2,51 +2,51 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures/test';
 import { translations } from './pages/app';
-import { card, discoverBody, group, openSearch } from './pages/discover';
+import { discoverBody } from './pages/discover';
 import { signedInDemoMember } from './pages/personal_data';
 
-const tab = async (page: Page, key: string) => {
-  const en = await translations(page, 'en');
-  await page.getByRole('tablist').getByRole('tab', { name: en[key] }).click();
-};
+type Texts = Record<string, string>;
 
-// Each screen as the member reaches it, checked by axe once it shows.
-const screens: Array<[string, (page: Page) => Promise<void>]> = [
+const tab = (page: Page, t: Texts, key: string) =>
+  page.getByRole('tablist').getByRole('tab', { name: t[key] }).click();
+
+// Each screen as the member reaches it from Discover, by what shows in any language.
+const screens: Array<[string, (page: Page, t: Texts) => Promise<void>]> = [
   [
     'the search results',
-    async (page) => {
-      await (await openSearch(page)).fill('Iron');
+    async (page, t) => {
+      await page.getByRole('button', { name: t['search'], exact: true }).click();
+      await page.getByRole('searchbox').fill('Iron');
       await page.locator('.search-page__results .gym-card').first().waitFor();
     },
   ],
   [
     'a category list',
     async (page) => {
-      await discoverBody(page).getByRole('button', { name: 'Yoga' }).click();
+      await discoverBody(page).locator('.discover-body__categories button').first().click();
       await page.getByTestId('partners-of-category-page').locator('.gym-card').first().waitFor();
     },
   ],
   [
     'the partner page',
     async (page) => {
-      await card(group(page, 'Popular'), 'Iron Temple Gym').click();
+      await discoverBody(page).locator('.gym-card').first().click();
       await page.getByTestId('workout-detail-page').waitFor();
     },
   ],
   [
     'For You',
-    async (page) => {
-      await tab(page, 'for_u');
+    async (page, t) => {
+      await tab(page, t, 'for_u');
       await page.getByTestId('for-you-gym-card').first().waitFor();
     },
   ],
   [
     'an event',
-    async (page) => {
-      await tab(page, 'for_u');
-      const en = await translations(page, 'en');
+    async (page, t) => {
+      await tab(page, t, 'for_u');
       await page
-        .getByRole('region', { name: en['upcoming_events'] })
+        .getByRole('region', { name: t['upcoming_events'] })
         .getByTestId('for-you-gym-card')
         .first()
         .click();
@@ -55,44 +55,46 @@ const screens: Array<[string, (page: Page) => Promise<void>]> = [
   ],
   [
     'Workouts',
-    async (page) => {
-      await tab(page, 'workout');
+    async (page, t) => {
+      await tab(page, t, 'workout');
       await page.getByTestId('workout-player-card').first().waitFor();
     },
   ],
   [
     'a video',
-    async (page) => {
-      await tab(page, 'workout');
-      await page.getByTestId('workout-player-card').filter({ hasText: 'Hip opener' }).click();
+    async (page, t) => {
+      await tab(page, t, 'workout');
+      await page.getByTestId('workout-player-card').first().click();
       await page.getByTestId('player-video').waitFor();
     },
   ],
   [
     'the QR tab',
-    async (page) => {
-      await tab(page, 'qr');
+    async (page, t) => {
+      await tab(page, t, 'qr');
       await page.getByTestId('qr-page').waitFor();
     },
   ],
   [
     'the Profile tab',
-    async (page) => {
-      await tab(page, 'profile');
+    async (page, t) => {
+      await tab(page, t, 'profile');
       await page.getByTestId('profile-page').waitFor();
     },
   ],
 ];
 
-test.describe('accessibility of the signed-in screens', () => {
-  for (const [name, open] of screens) {
-    test(name, async ({ page, server }) => {
-      await signedInDemoMember(page, server);
-      await open(page);
-      await expectAccessible(page, name);
-    });
-  }
-});
+for (const code of ['en', 'az', 'ru', 'uz']) {
+  test.describe(`accessibility in ${code}`, () => {
+    for (const [name, open] of screens) {
+      test(name, async ({ page, server }) => {
+        await signedInDemoMember(page, server, { az: code, AZ: code.toUpperCase() });
+        await open(page, await translations(page, code));
+        await expectAccessible(page, `${name} in ${code}`);
+      });
+    }
+  });
+}
 
 test('accessibility of the first run: the country choice and the carousel', async ({ page, server: _ }) => {
   await page.goto('/');

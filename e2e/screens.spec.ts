@@ -80,6 +80,10 @@ test.describe('what a member sees', () => {
     const en = await translations(page, 'en');
     await page.getByRole('button', { name: en['filters'] }).click();
     await expect(page.getByTestId('map-filter-sheet')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: en['filters'] })).toBeVisible();
+    const radios = await page.getByRole('radio').all();
+    expect(radios.length).toBeGreaterThan(0);
+    for (const radio of radios) await expect(radio).toHaveAccessibleName(/\S/);
     await expectTopRouteUncovered(page);
     await expectAccessible(page, 'the map filter sheet');
   });
