@@ -1,4 +1,5 @@
 import { demoMember } from '../server/fixtures/member';
+import { expectAccessible } from './axe';
 import { expect, seedStorage, test } from './fixtures/test';
 import { expectShell, translations } from './pages/app';
 import {
@@ -13,6 +14,7 @@ import {
   searchRequests,
 } from './pages/discover';
 import { signedInDemoMember } from './pages/personal_data';
+import { expectTopRouteUncovered } from './pages/screen';
 
 // The stored position is the Zen Yoga Studio's door.
 const atZenYoga = { latitude: 40.3703, longitude: 49.8365 };
@@ -247,6 +249,8 @@ test.describe('Discover, as a guest and on failure', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('The main screen is resting')).toBeVisible();
     await expect(dialog.getByText('Info')).toBeVisible();
+    await expectTopRouteUncovered(page);
+    await expectAccessible(page, 'the info dialog');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(discoverBody(page)).toHaveCount(0);
   });
