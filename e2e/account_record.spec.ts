@@ -28,7 +28,9 @@ test.describe('the account record', () => {
     ['a whole-number latitude fails the load', '{"id":1001,"latitude":40,"longitude":49.8671}', false],
     ['an id written as text fails the load', '{"id":"1001"}', false],
   ] as const) {
-    test(name, async ({ page, server, consoleErrors }) => {
+    test(name, async ({ page, server, consoleErrors, expectConsoleErrors }) => {
+      // Provoked here: a record the app cannot read is logged.
+      expectConsoleErrors('The account record could not be read');
       await signedInDemoMember(page, server);
       await server.rule({
         method: 'GET',

@@ -19,7 +19,10 @@ test.describe('the address search', () => {
   test('asks for nothing while empty, shows no rows for no results, "Loading..." on a server error, and ties one opening to one session', async ({
     page,
     server,
+    expectConsoleErrors,
   }) => {
+    // Provoked here: the places service's error.
+    expectConsoleErrors(/status of 500/);
     const consoleLines: string[] = [];
     page.on('console', (m) => consoleLines.push(m.text()));
     await signedInDemoMember(page, server);

@@ -1,4 +1,5 @@
 import { demoMember } from '../server/fixtures/member';
+import { expectAccessible } from './axe';
 import { expect, seedStorage, test } from './fixtures/test';
 import { expectShell, translations } from './pages/app';
 import {
@@ -13,6 +14,7 @@ import {
   searchRequests,
 } from './pages/discover';
 import { signedInDemoMember } from './pages/personal_data';
+import { expectTopRouteUncovered } from './pages/screen';
 
 // The stored position is the Zen Yoga Studio's door.
 const atZenYoga = { latitude: 40.3703, longitude: 49.8365 };
@@ -30,7 +32,7 @@ test.describe('Discover, signed in', () => {
     await expect(group(page, 'Popular')).toBeVisible();
     await expect(card(group(page, 'Popular'), 'Iron Temple Gym')).toBeVisible();
     await expect(group(page, 'All partners')).toBeVisible();
-    const plans = discoverBody(page).getByRole('list', { name: 'plans_menu' });
+    const plans = discoverBody(page).getByRole('list', { name: 'Plans' });
     await expect(plans.getByRole('button')).toHaveText(['Standard', 'Plus', 'Premium']);
     const categories = discoverBody(page).getByRole('list', { name: 'categories' });
     await expect(categories.getByRole('button', { name: 'Yoga' })).toBeVisible();
@@ -174,17 +176,20 @@ test.describe('Discover, signed in', () => {
     const en = await translations(page, 'en');
     await field.fill('yoga');
     await page.getByRole('button', { name: en['cancel'] }).click();
-    await expect(page.getByRole('button', { name: 'search', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'notifications' })).toBeVisible();
     await expect(group(page, 'Popular')).toBeVisible();
-    await page.getByRole('button', { name: 'search', exact: true }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
     await expect(field).toHaveValue('yoga');
   });
 
   test('a favourite tap changes the heart and the stand-in at once; a failed one reverts in every list', async ({
     page,
     server,
+    expectConsoleErrors,
   }) => {
+    // Provoked here: the refused toggles.
+    expectConsoleErrors(/status of 500/);
     await signedInDemoMember(page, server);
     expect(await isFavoriteOnServer(page, 'Iron Temple Gym')).toBe(false);
     await card(group(page, 'Popular'), 'Iron Temple Gym').click();
@@ -300,7 +305,9 @@ test.describe('Discover hears a favourite changed in search', () => {
 });
 
 test.describe('Discover, as a guest and on failure', () => {
-  test('a guest sees Discover too', async ({ page, server }) => {
+  test('a guest sees Discover too', async ({ page, server, expectConsoleErrors }) => {
+    // Provoked here: a guest's account request is refused.
+    expectConsoleErrors(/status of 401/);
     await server.reset();
     await seedStorage(page, {
       preferences: { 'app-first-time-opened': false, 'app-is-selected-country': true },
@@ -316,7 +323,10 @@ test.describe('Discover, as a guest and on failure', () => {
   test('a failed main screen shows its message in the info dialog and keeps the indicator', async ({
     page,
     server,
+    expectConsoleErrors,
   }) => {
+    // Provoked here: the failed main screen.
+    expectConsoleErrors(/status of 500/);
     await server.rule({
       path: '/v2/u-side/main-screen',
       status: 500,
@@ -326,6 +336,8 @@ test.describe('Discover, as a guest and on failure', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('The main screen is resting')).toBeVisible();
     await expect(dialog.getByText('Info')).toBeVisible();
+    await expectTopRouteUncovered(page);
+    await expectAccessible(page, 'the info dialog');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(discoverBody(page)).toHaveCount(0);
   });

@@ -69,7 +69,10 @@ test.describe('the first run', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
+    // Provoked here: a guest's account request is refused.
+    expectConsoleErrors(/status of 401/);
     const en = await translations(page, 'en');
     const ru = await translations(page, 'ru');
     await countryPage(page);
@@ -182,7 +185,9 @@ test.describe('the first run', () => {
       },
     ];
     for (const c of cases) {
-      test(c.name, async ({ page, server }) => {
+      test(c.name, async ({ page, server, expectConsoleErrors }) => {
+        // Provoked here: the failed detection of each case.
+        expectConsoleErrors(/status of 500/, 'ERR_INTERNET_DISCONNECTED', 'Country detection failed');
         const en = await translations(page, 'en');
         await server.seed({ detectedCountry: 'UZ' });
         await c.fail(page, server);
@@ -231,7 +236,13 @@ test.describe('the first run', () => {
     await expect(page.getByTestId('welcome-page')).toBeVisible();
   });
 
-  test('in Azerbaijani, with the "az_AZ" tail on the terms line', async ({ page, server: _ }) => {
+  test('in Azerbaijani, with the "az_AZ" tail on the terms line', async ({
+    page,
+    server: _,
+    expectConsoleErrors,
+  }) => {
+    // Provoked here: a guest's account request is refused.
+    expectConsoleErrors(/status of 401/);
     const en = await translations(page, 'en');
     const az = await translations(page, 'az');
     await countryPage(page);
@@ -249,7 +260,10 @@ test.describe('the first run', () => {
   test('with the Uzbekistan server chosen, later requests go to the Uzbekistan deployment', async ({
     page,
     server,
+    expectConsoleErrors,
   }) => {
+    // Provoked here: a guest's account request is refused.
+    expectConsoleErrors(/status of 401/);
     const en = await translations(page, 'en');
     await countryPage(page);
     await pick(page, 'country', en['country_uz']!);

@@ -58,7 +58,9 @@ test.describe('For You', () => {
     await page.getByTestId('workout-detail-page').getByRole('button', { name: en['back'] }).click();
     await section(page, en['upcoming_events']!).getByTestId('for-you-gym-card').first().click();
     const item = page.getByTestId('for-you-item-page');
-    await expect(item.getByText('Sunrise Yoga on the Boulevard')).toBeVisible();
+    await expect(
+      item.locator('.for-you-item__heading').getByText('Sunrise Yoga on the Boulevard'),
+    ).toBeVisible();
   });
 
   test('a feed with only discounts shows only that section', async ({ page, server }) => {
@@ -103,7 +105,10 @@ test.describe('the event page', () => {
   test('a failed booking shows the message and the button is back to "interest"', async ({
     page,
     server,
+    expectConsoleErrors,
   }) => {
+    // Provoked here: the refused booking.
+    expectConsoleErrors(/status of 500/);
     const en = await openForYou(page, server);
     await server.rule({
       method: 'PATCH',
@@ -148,16 +153,20 @@ test.describe('the event page', () => {
   test('a guest sees no interest control; the title appears once the header has collapsed', async ({
     page,
     server,
+    expectConsoleErrors,
   }) => {
+    // Provoked here: a guest's account request is refused.
+    expectConsoleErrors(/status of 401/);
     const en = await openForYou(page, server, false);
     const item = await openEvent(page, en);
     await expect(item.getByRole('heading', { name: en['about'] })).toBeVisible();
     await expect(item.getByRole('button', { name: en['interest'], exact: true })).toHaveCount(0);
-    const title = item.getByTestId('for-you-item-title');
-    await expect(title).toHaveText('');
+    // The title is read out always and drawn only once the header has collapsed.
+    const title = item.getByRole('heading', { level: 1, name: 'Sunrise Yoga on the Boulevard' });
+    await expect(title).toHaveCSS('opacity', '0');
     await item.evaluate((el) => el.scrollTo(0, 300));
-    await expect(title).toHaveText('Sunrise Yoga on the Boulevard');
+    await expect(title).toHaveCSS('opacity', '1');
     await item.evaluate((el) => el.scrollTo(0, 0));
-    await expect(title).toHaveText('');
+    await expect(title).toHaveCSS('opacity', '0');
   });
 });

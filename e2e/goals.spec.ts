@@ -10,7 +10,10 @@ test.describe('the goals editor', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
+    // Provoked here: the refused save.
+    expectConsoleErrors(/status of 422/);
     await signedInDemoMember(page, server);
     const en = await translations(page, 'en');
     await openPersonalInformation(page);

@@ -112,7 +112,13 @@ test.describe('the partner map', () => {
     expect(await markerIds(page, ['101', '102'])).toEqual([]);
   });
 
-  test('a failing filter shows the spinner with the buttons still there', async ({ page, server }) => {
+  test('a failing filter shows the spinner with the buttons still there', async ({
+    page,
+    server,
+    expectConsoleErrors,
+  }) => {
+    // Provoked here: the failing filter.
+    expectConsoleErrors(/status of 500/);
     await start(page, server);
     const en = await translations(page, 'en');
     await server.rule({ method: 'POST', path: '/v2/u-side/partners/filter', status: 500, times: 1 });

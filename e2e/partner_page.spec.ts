@@ -106,7 +106,10 @@ test.describe('the partner page', () => {
   test('favourite toggles the heart and the stand-in, and a refused toggle reverts', async ({
     page,
     server,
+    expectConsoleErrors,
   }) => {
+    // Provoked here: the refused toggle.
+    expectConsoleErrors(/status of 500/);
     await openPartner(page, server, stubPartner(203));
     const en = await translations(page, 'en');
     const heart = page.getByRole('button', { name: en['favorite'] });

@@ -21,7 +21,10 @@ test.describe('registration in four sheets', () => {
     server,
     browser,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
+    // Provoked here: the unknown number's sign-in.
+    expectConsoleErrors(/status of 404/);
     await page.clock.install();
     const t = await openWelcome(page);
     await openPhoneSheet(page, t);
@@ -153,7 +156,13 @@ test.describe('registration in four sheets', () => {
     expect(consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });
 
-  test("a refused step shows the server's message and keeps what was typed", async ({ page, server }) => {
+  test("a refused step shows the server's message and keeps what was typed", async ({
+    page,
+    server,
+    expectConsoleErrors,
+  }) => {
+    // Provoked here: the refused steps.
+    expectConsoleErrors(/status of 40[04]/);
     const t = await openWelcome(page);
     await openPhoneSheet(page, t);
     await sendNumber(page, t, '551112233');

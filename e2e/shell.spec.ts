@@ -48,7 +48,10 @@ test.describe('the tab shell', () => {
     page,
     context,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
+    // Provoked here: the tab's chunk while offline.
+    expectConsoleErrors('ERR_INTERNET_DISCONNECTED');
     const en = await translations(page, 'en');
     const bar = page.getByRole('tablist');
     await context.setOffline(true);

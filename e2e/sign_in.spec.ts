@@ -103,7 +103,10 @@ test.describe('phone sign-in with a one-time code', () => {
   test('an empty number shows the error state and sends nothing; a refused send keeps the number', async ({
     page,
     server,
+    expectConsoleErrors,
   }) => {
+    // Provoked here: the refused send.
+    expectConsoleErrors(/status of 503/);
     const t = await openWelcome(page);
     await openPhoneSheet(page, t);
     await sheet(page).getByRole('button', { name: t.continue }).click();
@@ -126,7 +129,10 @@ test.describe('phone sign-in with a one-time code', () => {
   test("wrong codes show the server's message and keep what was typed; the fifth refuses the number", async ({
     page,
     server,
+    expectConsoleErrors,
   }) => {
+    // Provoked here: the wrong codes and the refused number.
+    expectConsoleErrors(/status of 4(00|29)/);
     const t = await openWelcome(page);
     await openPhoneSheet(page, t);
     await sendNumber(page, t, '501234567');
@@ -150,7 +156,10 @@ test.describe('phone sign-in with a one-time code', () => {
   test('resend: the countdown runs out, the link resends with "resending", and a new countdown starts', async ({
     page,
     server,
+    expectConsoleErrors,
   }) => {
+    // Provoked here: the failed resend.
+    expectConsoleErrors(/status of 500/);
     await page.clock.install();
     const t = await openWelcome(page);
     await openPhoneSheet(page, t);
@@ -193,7 +202,10 @@ test.describe('phone sign-in with a one-time code', () => {
   test('with Uzbekistan chosen the one code is "+998" and the number sent starts with it', async ({
     page,
     server,
+    expectConsoleErrors,
   }) => {
+    // Provoked here: the unknown number's sign-in.
+    expectConsoleErrors(/status of 404/);
     const t = await openWelcome(page, { country: 'uz' });
     await openPhoneSheet(page, t);
     const codes = sheet(page).getByRole('button', { name: '+998' });

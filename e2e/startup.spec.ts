@@ -86,7 +86,9 @@ test.describe('start-up and first-screen choice', () => {
       },
     ];
     for (const c of cases) {
-      test(c.name, async ({ page, server }) => {
+      test(c.name, async ({ page, server, expectConsoleErrors }) => {
+        // Provoked here: the failed status check.
+        expectConsoleErrors(/status of 500/);
         await c.setup(server);
         await seedStorage(page, {
           preferences: {

@@ -9,8 +9,8 @@ import { discoverBody, openSignedIn } from './pages/discover';
  */
 function midWordBreaks(text: Locator): Promise<string[]> {
   return text.evaluate((el) => {
-    const node = el.firstChild;
-    if (!(node instanceof Text)) return ['no text'];
+    const node = [...el.childNodes].find((n): n is Text => n instanceof Text);
+    if (!node) return ['no text'];
     const range = document.createRange();
     const tops: number[] = [];
     for (let i = 0; i < node.length; i++) {

@@ -108,7 +108,10 @@ test.describe('Workouts', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
+    // Provoked here: the catalogue the app cannot read.
+    expectConsoleErrors('Workout catalogue failed');
     await server.rule({
       path: '/v2/u-side/workouts',
       envelope: { payload: [{ id: 1, name: 'Broken', videos: [{ id: 1, name: 'X', position: 1 }] }] },

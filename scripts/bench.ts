@@ -322,10 +322,11 @@ async function measureDiscover(browser: Browser, url: string, app: FastifyInstan
   const stripFrames = await scrollFrames(page, '.partner-strip', 'left', 3000, 3000);
   const stripLongest = await longestTaskSince(page, stripStart);
 
-  await page.getByRole('button', { name: 'search', exact: true }).click();
+  // The bench page loads no translations, so its buttons carry no names: found by place.
+  await page.locator('.workout-home__actions > button:not(.workout-home__bell)').click();
   await page.waitForTimeout(700);
   const typeStart = await page.evaluate(() => performance.now());
-  await page.getByRole('searchbox', { name: 'search' }).pressSequentially('fitness club', { delay: 90 });
+  await page.getByRole('searchbox').pressSequentially('fitness club', { delay: 90 });
   const typeEnd = await page.evaluate(() => performance.now());
   const keystrokeLongest = await longestTaskSince(page, typeStart, typeEnd);
   await page

@@ -34,7 +34,7 @@ export async function isFavoriteOnServer(page: Page, name: string): Promise<bool
 }
 
 export async function openSearch(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'search', exact: true }).click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
   const field = page.getByRole('searchbox', { name: 'search' });
   await expect(field).toBeVisible();
   return field;

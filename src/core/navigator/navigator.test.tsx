@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorController } from './navigator';
 import { ensureInertFallback } from './inert_fallback';
@@ -120,5 +120,26 @@ describe('what an overlay covers, on an engine without inert', () => {
     expect(screen.getByRole('button', { name: 'below' })).toBe(below);
     expect(below.tabIndex).toBe(0);
     expect(below.closest('[aria-hidden]')).toBeNull();
+  });
+});
+
+describe('names of dialogs and sheets', () => {
+  function LateHeading() {
+    const [shown, setShown] = useState(false);
+    useEffect(() => setShown(true), []);
+    return shown ? <h2>Let&apos;s get started</h2> : null;
+  }
+
+  it.each([
+    ['its heading, drawn after the box is attached', () => <LateHeading />, undefined, "Let's get started"],
+    ['the label it was given, without a heading', () => <img alt="" />, 'Photos', 'Photos'],
+    ['its heading over the label it was given', () => <h2>Filters</h2>, 'Photos', 'Filters'],
+  ])('names a dialog and a sheet after %s', async (_, content, label, name) => {
+    const { nav } = setup();
+    await act(async () => void nav.showDialog(content, { label }));
+    expect(await screen.findByRole('dialog', { name })).toBeInTheDocument();
+    act(() => nav.pop());
+    await act(async () => void nav.showBottomSheet(content, { label }));
+    expect(await screen.findByRole('dialog', { name })).toBeInTheDocument();
   });
 });

@@ -12,6 +12,20 @@ export interface RouteSpec {
   builder: () => ReactNode;
   /** Dialogs and sheets: a tap outside closes the route with no result. Default true. */
   barrierDismissible?: boolean;
+  /**
+   * Dialogs and sheets: their accessible name while their content shows no heading (a text from
+   * the translation files). A heading in the content names the route once it has rendered.
+   */
+  label?: string;
+  /** Dialogs: as wide as the screen, without the usual side margins. */
+  fullWidth?: boolean;
+}
+
+/** How a dialog or sheet is shown. */
+export interface OverlayOptions {
+  barrierDismissible?: boolean;
+  label?: string;
+  fullWidth?: boolean;
 }
 
 export interface RouteEntry {
@@ -21,6 +35,8 @@ export interface RouteEntry {
   readonly args?: unknown;
   readonly builder: () => ReactNode;
   readonly barrierDismissible: boolean;
+  readonly label?: string;
+  readonly fullWidth: boolean;
   /** Back handlers registered by the entry's content, newest last. */
   readonly backHandlers: Array<() => void>;
   resolve(result: unknown): void;
@@ -132,12 +148,22 @@ export class NavigatorController implements RootNavigator {
     while (this.canPop() && !predicate(this.entries[this.entries.length - 1]!)) this.pop();
   }
 
-  showDialog<R = unknown>(builder: () => ReactNode, options: { barrierDismissible?: boolean } = {}) {
-    return this.push<R>({ kind: 'dialog', builder, barrierDismissible: options.barrierDismissible ?? true });
+  showDialog<R = unknown>(builder: () => ReactNode, options: OverlayOptions = {}) {
+    return this.push<R>({
+      ...options,
+      kind: 'dialog',
+      builder,
+      barrierDismissible: options.barrierDismissible ?? true,
+    });
   }
 
-  showBottomSheet<R = unknown>(builder: () => ReactNode, options: { barrierDismissible?: boolean } = {}) {
-    return this.push<R>({ kind: 'sheet', builder, barrierDismissible: options.barrierDismissible ?? true });
+  showBottomSheet<R = unknown>(builder: () => ReactNode, options: OverlayOptions = {}) {
+    return this.push<R>({
+      ...options,
+      kind: 'sheet',
+      builder,
+      barrierDismissible: options.barrierDismissible ?? true,
+    });
   }
 
   /**
@@ -165,6 +191,8 @@ export class NavigatorController implements RootNavigator {
       args: newRoute.args,
       builder: newRoute.builder,
       barrierDismissible: newRoute.barrierDismissible ?? true,
+      label: newRoute.label,
+      fullWidth: newRoute.fullWidth ?? false,
       backHandlers: [],
       resolve(result) {
         if (done) return;

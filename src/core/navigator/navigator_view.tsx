@@ -2,10 +2,12 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import { platformKind } from '../../platform/platform_kind';
@@ -123,15 +125,25 @@ function Overlay({
   const dismiss = () => {
     if (entry.barrierDismissible) controller.remove(entry);
   };
+  const box = useRef<HTMLDivElement>(null);
+  useHeadingName(box);
   return (
     <div className={`nav-overlay nav-overlay-${entry.kind}`} hidden={hidden} inert={inert || undefined}>
       <div className="nav-barrier" data-testid="modal-barrier" onClick={dismiss} />
       {entry.kind === 'dialog' ? (
-        <div className="nav-dialog" role="dialog" aria-modal="true" ref={labelByHeading}>
+        <div
+          className={`nav-dialog${entry.fullWidth ? ' nav-dialog-full' : ''}`}
+          role="dialog"
+          aria-modal="true"
+          aria-label={entry.label}
+          ref={box}
+        >
           {entry.builder()}
         </div>
       ) : (
-        <SheetFrame onDismiss={dismiss}>{entry.builder()}</SheetFrame>
+        <SheetFrame onDismiss={dismiss} label={entry.label} boxRef={box}>
+          {entry.builder()}
+        </SheetFrame>
       )}
     </div>
   );
@@ -139,12 +151,31 @@ function Overlay({
 
 let headingIds = 0;
 
-/** Names a dialog after the first heading in it, so assistive technology announces its title. */
-function labelByHeading(el: HTMLElement | null): void {
-  const heading = el?.querySelector('h1, h2, h3');
-  if (!el || !heading) return;
+/** Points `box`'s `aria-labelledby` at its first heading, or drops it while there is none. */
+function labelByHeading(box: HTMLElement): void {
+  const heading = box.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
+  if (!heading) {
+    box.removeAttribute('aria-labelledby');
+    return;
+  }
   if (!heading.id) heading.id = `nav-dialog-title-${++headingIds}`;
-  el.setAttribute('aria-labelledby', heading.id);
+  if (box.getAttribute('aria-labelledby') !== heading.id) box.setAttribute('aria-labelledby', heading.id);
+}
+
+/**
+ * Names a dialog or sheet after the first heading in it, so assistive technology announces its
+ * title: looked for once the content has rendered and again whenever it changes (lazy content
+ * draws its heading later).
+ */
+function useHeadingName(box: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    labelByHeading(el);
+    const observer = new MutationObserver(() => labelByHeading(el));
+    observer.observe(el, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [box]);
 }
 
 /** How far a sheet must be dragged down to close. */
@@ -164,9 +195,18 @@ function scrolledFromTop(target: EventTarget | null, sheet: HTMLElement): boolea
  * past `SHEET_CLOSE_DISTANCE`, closes it; a drag over content scrolled away from its top
  * scrolls that content instead, and an upward drag is left to the content.
  */
-function SheetFrame({ children, onDismiss }: { children: ReactNode; onDismiss: () => void }) {
+function SheetFrame({
+  children,
+  onDismiss,
+  label,
+  boxRef: ref,
+}: {
+  children: ReactNode;
+  onDismiss: () => void;
+  label: string | undefined;
+  boxRef: RefObject<HTMLDivElement | null>;
+}) {
   const [drag, setDrag] = useState(0);
-  const ref = useRef<HTMLDivElement>(null);
   const dismissRef = useRef(onDismiss);
   useEffect(() => {
     dismissRef.current = onDismiss;
@@ -244,17 +284,15 @@ function SheetFrame({ children, onDismiss }: { children: ReactNode; onDismiss: (
       sheet.removeEventListener('pointerup', onPointerEnd);
       sheet.removeEventListener('pointercancel', onPointerEnd);
     };
-  }, []);
+  }, [ref]);
 
   return (
     <div
       className="nav-sheet"
       role="dialog"
       aria-modal="true"
-      ref={(el) => {
-        ref.current = el;
-        labelByHeading(el);
-      }}
+      aria-label={label}
+      ref={ref}
       style={drag ? { transform: `translateY(${drag}px)` } : undefined}
     >
       {children}

@@ -57,25 +57,27 @@ export function BottomNavigation() {
   };
 
   return (
-    <div className="bottom-nav" role="tablist">
-      {ITEMS.map((item, i) => {
-        const color = i === currentIndex ? SELECTED : UNSELECTED;
-        return (
-          <button
-            key={item.label}
-            type="button"
-            role="tab"
-            aria-selected={i === currentIndex}
-            className="bottom-nav__item"
-            onClick={() => onTap(i)}
-          >
-            {getNavigationIcon(item.icon, color)}
-            <span className="bottom-nav__label" style={UITextStyle.bodyExtraSmallSemiBold(color)}>
-              {getTranslated(item.label)}
-            </span>
-          </button>
-        );
-      })}
-    </div>
+    <nav className="bottom-nav" aria-label={getTranslated('tab_bar')}>
+      <div className="bottom-nav__tabs" role="tablist">
+        {ITEMS.map((item, i) => {
+          const color = i === currentIndex ? SELECTED : UNSELECTED;
+          return (
+            <button
+              key={item.label}
+              type="button"
+              role="tab"
+              aria-selected={i === currentIndex}
+              className="bottom-nav__item"
+              onClick={() => onTap(i)}
+            >
+              {getNavigationIcon(item.icon, color)}
+              <span className="bottom-nav__label" style={UITextStyle.bodyExtraSmallSemiBold(color)}>
+                {getTranslated(item.label)}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </nav>
   );
 }

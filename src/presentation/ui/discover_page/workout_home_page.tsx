@@ -187,7 +187,7 @@ export function WorkoutHomePage() {
                 <button
                   type="button"
                   className="workout-home__icon-button"
-                  aria-label="search"
+                  aria-label={getTranslated('search')}
                   onClick={discoverCubit.changeSearchBarVisibility}
                 >
                   <SearchIcon />
@@ -248,7 +248,7 @@ function Bell({
     <button
       type="button"
       className="workout-home__icon-button workout-home__bell"
-      aria-label="notifications"
+      aria-label={getTranslated('notifications')}
       onClick={onTap}
     >
       <BellIcon />
@@ -299,7 +299,7 @@ function SearchField({
         className="search-field__input"
         type="search"
         enterKeyHint="search"
-        aria-label="search"
+        aria-label={getTranslated('search')}
         tabIndex={visible ? 0 : -1}
         value={text}
         style={UITextStyle.bodyNormalRegular()}
@@ -314,7 +314,7 @@ function SearchField({
       <button
         type="button"
         className="search-field__clear search-field__fade"
-        aria-label="clear"
+        aria-label={getTranslated('clear')}
         tabIndex={visible ? 0 : -1}
         onTransitionEnd={onClearFaded}
         onClick={() => {

@@ -194,6 +194,16 @@ describe('the event page', () => {
     expect(e.isBooked).toBeUndefined();
   });
 
+  it.each([
+    ['its address', 'Park', 'Park'],
+    ['"see_on_map" without an address', undefined, english.see_on_map],
+  ])('names the place row after %s', async (_, address, name) => {
+    await renderContent(
+      <OverviewForYouTab partner={gym({ id: 42, to: new FromLocation(address, 49.8, 40.4) })} />,
+    );
+    expect(await screen.findByRole('button', { name })).toHaveAttribute('data-testid', 'event-place-row');
+  });
+
   it('a guest sees the about text and the map, and no interest control', async () => {
     await renderContent(<OverviewForYouTab partner={event()} />);
     await act(async () => undefined);

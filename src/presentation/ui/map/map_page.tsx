@@ -229,7 +229,7 @@ export function MapPage({ onBack }: { onBack: () => void }) {
   }
 
   return (
-    <div className="map-page" data-testid="map-page">
+    <main className="map-page" data-testid="map-page">
       <header className="map-page__bar">
         <img className="map-page__logo" src={assetUrl('assets/images/full_logo.png')} alt="" />
         <button
@@ -293,7 +293,7 @@ export function MapPage({ onBack }: { onBack: () => void }) {
           )}
         </div>
       </div>
-    </div>
+    </main>
   );
 }
 

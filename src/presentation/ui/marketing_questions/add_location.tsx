@@ -1,3 +1,4 @@
+import { getTranslated } from '../../../app/provider/language_constrants';
 import { useEffect, useRef, useState } from 'react';
 import { useCloseRoute, useNavigator } from '../../../core/navigator/navigator_view';
 import {
@@ -97,7 +98,12 @@ export function AddLocation() {
   return (
     <div className="add-location" data-testid="add-location">
       <header className="add-location__bar">
-        <button type="button" className="add-location__back" aria-label="Back" onClick={() => close()}>
+        <button
+          type="button"
+          className="add-location__back"
+          aria-label={getTranslated('back')}
+          onClick={() => close()}
+        >
           <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
             <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#fff" />
           </svg>

@@ -68,7 +68,7 @@ export function PartnerCards({ partners, onTap }: { partners: readonly Gym[]; on
   return (
     <WindowedList
       className="partner-list__cards"
-      label="partners"
+      label={getTranslated('partners')}
       items={partners}
       itemExtent={cardRowExtent}
       itemKey={(gym, i) => `${gym.id ?? 'x'}-${i}`}

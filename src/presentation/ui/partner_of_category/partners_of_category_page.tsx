@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitState } from '../../../core/cubit/bloc_react';
 import type { PartnerCategory } from '../../../data/model/discover/main_screen_response';
 import type { Gym } from '../../../data/model/partners/gym';
+import { useCloseRoute } from '../../../core/navigator/navigator_view';
 import { LoadingIndicator } from '../../components/view/indicator/loading_indicator';
 import { NavData } from '../core_view/nav_data';
 import { NavProviderIWidget } from '../core_view/nav_provider_widget';
@@ -13,13 +14,14 @@ import { PartnersOfCategoryLoaded } from './bloc/partners_of_category_state';
 import { PartnerCards, PartnerListFrame } from './partner_list_frame';
 
 /**
- * All partners of one category, nearest first. Outside the tab shell (the named route) there is
- * no shell to act on: the back arrow closes nothing and the map button opens nothing.
+ * All partners of one category, nearest first. Outside the tab shell (the named route) the back
+ * arrow closes the route, and there is no map button: the map lives in the shell.
  */
 export function PartnersOfCategoryPage({ category }: { category: PartnerCategory }) {
   const cubit = useCubit(() => new PartnersOfCategoryCubit());
   const state = useCubitState(cubit);
   const navBloc = NavProviderIWidget.of()?.navBloc;
+  const close = useCloseRoute();
   const [mapButtonVisible, setMapButtonVisible] = useState(true);
   const body = useRef<HTMLDivElement>(null);
   useVerticalScrollDirection(body, setMapButtonVisible);
@@ -45,7 +47,7 @@ export function PartnersOfCategoryPage({ category }: { category: PartnerCategory
     <PartnerListFrame
       testId="partners-of-category-page"
       title={category.name ?? ''}
-      onBack={() => navBloc?.back()}
+      onBack={() => (navBloc ? navBloc.back() : close())}
       bodyRef={body}
       body={
         state instanceof PartnersOfCategoryLoaded ? (
@@ -55,10 +57,12 @@ export function PartnersOfCategoryPage({ category }: { category: PartnerCategory
         )
       }
     >
-      <MapButton
-        visible={mapButtonVisible}
-        onPressed={() => navBloc?.changeRoute(new NavData(5, () => navBloc.changeRoute(new NavData(0))))}
-      />
+      {navBloc && (
+        <MapButton
+          visible={mapButtonVisible}
+          onPressed={() => navBloc.changeRoute(new NavData(5, () => navBloc.changeRoute(new NavData(0))))}
+        />
+      )}
     </PartnerListFrame>
   );
 }

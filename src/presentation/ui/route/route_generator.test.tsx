@@ -74,6 +74,15 @@ describe('RouteGenerator.generateRoute', () => {
     },
   );
 
+  it.each([
+    ['no argument', undefined],
+    ['a plain record', { id: 9, name: 'Swimming' }],
+    ['a text', 'Swimming'],
+  ])('shows the error page for "partners_of_category" with %s', async (_, args) => {
+    show('partners_of_category', args);
+    expect(await screen.findByRole('heading', { name: 'ERROR' })).toBeInTheDocument();
+  });
+
   it('starts every notification list and every shell afresh', async () => {
     given.notifications.length = 0;
     given.navBlocs.length = 0;

@@ -1,6 +1,6 @@
 import { cloneElement, isValidElement, type ReactNode } from 'react';
 import type { RouteSpec } from '../../../core/navigator/navigator';
-import type { PartnerCategory } from '../../../data/model/discover/main_screen_response';
+import { PartnerCategory } from '../../../data/model/discover/main_screen_response';
 import { CoreView } from '../core_view/core_view';
 import { NavBloc } from '../core_view/nav_bloc';
 import { lazyPage } from './lazy_page';
@@ -115,7 +115,9 @@ export class RouteGenerator {
       case 'notifications_page':
         return RouteGenerator.push(<NotificationListPage items={[]} />);
       case 'partners_of_category':
-        return RouteGenerator.push(<PartnersOfCategoryPage category={args as PartnerCategory} />);
+        // Only a category opens the list; anything else is a wrong route.
+        if (!(args instanceof PartnerCategory)) return RouteGenerator.errorRoute();
+        return RouteGenerator.push(<PartnersOfCategoryPage category={args} />);
       default:
         return RouteGenerator.errorRoute();
     }

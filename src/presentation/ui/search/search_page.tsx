@@ -1,4 +1,5 @@
-import { useCallback, useRef } from 'react';
+import { getTranslated } from '../../../app/provider/language_constrants';
+import { useCallback, useEffect, useRef } from 'react';
 import { useBloc, useCubitState } from '../../../core/cubit/bloc_react';
 import { useValueStream } from '../../../core/stream/use_value_stream';
 import type { Gym } from '../../../data/model/partners/gym';
@@ -9,7 +10,7 @@ import type { TextEditingController } from '../../components/view/text_field/tex
 import { UITextStyle } from '../../shared/text_style';
 import { DiscoverCubit } from '../discover_page/bloc/discover_cubit';
 import { cardRowExtent } from '../discover_page/view/partner_groups';
-import { openWorkoutDetail } from '../workout_detail/open_workout_detail';
+import { openWorkoutDetail, preloadWorkoutDetail } from '../workout_detail/open_workout_detail';
 import { SearchPartnersCubit } from './bloc/search_partners_cubit';
 import { SearchPartnersInitial, SearchPartnersSuccess } from './bloc/search_partners_state';
 import './search_page.css';
@@ -26,6 +27,8 @@ export function SearchPage({ controller }: { controller: TextEditingController }
   const discoverCubit = useBloc(DiscoverCubit);
   const state = useCubitState(searchCubit);
   const history = useValueStream(searchCubit.searchHistoryValue) ?? [];
+  // A result opens the partner page with a transition only once its code is here.
+  useEffect(() => preloadWorkoutDetail(), []);
 
   const renderResult = useCallback(
     (gym: Gym) => <SearchResult gym={gym} searchCubit={searchCubit} discoverCubit={discoverCubit} />,
@@ -56,7 +59,7 @@ export function SearchPage({ controller }: { controller: TextEditingController }
     return (
       <WindowedList
         className="search-page search-page__results"
-        label="search results"
+        label={getTranslated('search_results')}
         items={state.partners}
         itemExtent={cardRowExtent}
         itemKey={(gym, i) => `${gym.id ?? 'x'}-${i}`}

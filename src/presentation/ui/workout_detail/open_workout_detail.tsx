@@ -27,7 +27,10 @@ export interface OpenWorkoutDetail {
   from?: HTMLElement | null;
 }
 
-/** Pushes the partner page; from a tagged card, as a shared-element transition. */
+/**
+ * Pushes the partner page; from a tagged card, as a shared-element transition once the page's code
+ * has loaded. Before that it opens at once without one, as a transition cannot wait for code.
+ */
 export function openWorkoutDetail({ gym, source, onFavoriteChanged, from }: OpenWorkoutDetail): void {
   const push = () =>
     void navigatorKey.currentState?.push({
@@ -43,6 +46,6 @@ export function openWorkoutDetail({ gym, source, onFavoriteChanged, from }: Open
         );
       },
     });
-  if (from) openWithHero(from, `${source}${gym.name ?? ''}`, push);
+  if (from && loaded) openWithHero(from, `${source}${gym.name ?? ''}`, push);
   else push();
 }

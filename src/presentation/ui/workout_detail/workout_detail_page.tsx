@@ -83,7 +83,7 @@ export function WorkoutDetailPage({ gym, source, onFavoriteChanged }: WorkoutDet
   }, [discoverCubit]);
 
   return (
-    <div className="workout-detail" data-testid="workout-detail-page" data-source={source} ref={scrollRef}>
+    <main className="workout-detail" data-testid="workout-detail-page" data-source={source} ref={scrollRef}>
       <WorkoutDetailsBody
         gym={gym}
         source={source}
@@ -91,7 +91,7 @@ export function WorkoutDetailPage({ gym, source, onFavoriteChanged }: WorkoutDet
         toggleFavoriteCubit={toggleFavoriteCubit}
         onFavoriteChanged={onFavoriteChanged}
       />
-    </div>
+    </main>
   );
 }
 
@@ -158,12 +158,14 @@ function WorkoutDetailsBody({
             <path fill="#fff" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
           </svg>
         </button>
+        {/* The page's one title: read out always, shown once the header has collapsed. */}
         <h1
           className="workout-detail__title"
           style={UITextStyle.headingH3()}
           data-testid="workout-detail-title"
+          data-shown={collapsed || undefined}
         >
-          {collapsed ? (gym.name ?? '') : ''}
+          {gym.name ?? ''}
         </h1>
         <button
           type="button"
@@ -274,6 +276,8 @@ function Gallery({ gym }: { gym: Gym }) {
     const start = gallery.indexOf(src);
     void navigator.showDialog(() => <PictureViewer images={gallery} initialPage={start} />, {
       barrierDismissible: false,
+      fullWidth: true,
+      label: getTranslated('picture_viewer'),
     });
   };
 

@@ -1,3 +1,4 @@
+import { getTranslated } from '../../../app/provider/language_constrants';
 import { useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitState } from '../../../core/cubit/bloc_react';
 import type { Body } from '../../../data/model/workout_player/body';
@@ -64,7 +65,7 @@ export function WorkoutPlayerPage() {
   return (
     <WindowedList
       className="workout-page__list"
-      label="workouts"
+      label={getTranslated('workout')}
       items={state.response.workouts ?? []}
       itemExtent={SECTION_EXTENT}
       itemKey={(w, i) => w.id ?? `i${i}`}

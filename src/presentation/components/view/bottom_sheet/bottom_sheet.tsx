@@ -11,12 +11,17 @@ import './bottom_sheet.css';
 export function showVelmoBottomSheet<R = unknown>(
   content: ReactNode,
   navigator?: NavigatorController,
+  /** The sheet's accessible name (from the translation files) while its content shows no heading. */
+  label?: string,
 ): Promise<R | undefined> {
   const nav = navigator ?? navigatorKey.currentState;
   if (!nav) throw new Error('No navigator is mounted to show a bottom sheet on');
-  return nav.showBottomSheet<R>(() => (
-    <div className="velmo-sheet">
-      <div className="velmo-sheet__content">{content}</div>
-    </div>
-  ));
+  return nav.showBottomSheet<R>(
+    () => (
+      <div className="velmo-sheet">
+        <div className="velmo-sheet__content">{content}</div>
+      </div>
+    ),
+    { label },
+  );
 }

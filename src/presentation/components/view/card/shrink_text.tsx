@@ -13,7 +13,9 @@ export interface ShrinkTextProps {
 }
 
 // One observer for every shrinking text: a list of cards must not create one per card. Fitting
-// runs in the observer's callback, after layout, so it never forces a layout of its own.
+// runs in the observer's callback, after layout, so it never forces a layout of its own. It
+// observes a probe of no height that spans the text's width: a fit changes the text's height,
+// and a size changed inside its own callback would be a resize loop.
 const fitters = new WeakMap<Element, () => void>();
 let observer: ResizeObserver | null = null;
 
@@ -39,6 +41,7 @@ function observe(el: Element, fit: () => void): () => void {
  */
 export function ShrinkText({ text, style, minFontSize, maxLines, className, textAlign }: ShrinkTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
+  const probe = useRef<HTMLSpanElement>(null);
   const base = typeof style.fontSize === 'number' ? style.fontSize : 16;
   // The text with soft hyphens, once a word did not fit the box even at the smallest size.
   const [hyphenated, setHyphenated] = useState<{ source: string; text: string }>();
@@ -46,7 +49,7 @@ export function ShrinkText({ text, style, minFontSize, maxLines, className, text
 
   useEffect(() => {
     const el = ref.current;
-    if (!el) return;
+    if (!el || !probe.current) return;
     let lastWidth = -1;
     // The size last written; the text is built at `base`. Writing only changes keeps a text that
     // fits (most of them) from restyling and laying out its card again.
@@ -87,7 +90,7 @@ export function ShrinkText({ text, style, minFontSize, maxLines, className, text
         });
       }
     };
-    return observe(el, fit);
+    return observe(probe.current, fit);
   }, [text, shown, base, minFontSize, maxLines]);
 
   const lines: CSSProperties =
@@ -110,6 +113,7 @@ export function ShrinkText({ text, style, minFontSize, maxLines, className, text
       className={className}
       style={{
         display: 'block',
+        position: 'relative',
         overflow: 'hidden',
         minWidth: 0,
         lineHeight: 1.3,
@@ -119,7 +123,10 @@ export function ShrinkText({ text, style, minFontSize, maxLines, className, text
         fontSize: base,
       }}
     >
+      <span ref={probe} aria-hidden="true" style={PROBE} />
       {shown}
     </span>
   );
 }
+
+const PROBE: CSSProperties = { position: 'absolute', insetInline: 0, top: 0, height: 0 };

@@ -15,7 +15,9 @@ type TransitionDocument = Document & {
   startViewTransition?: (update: () => Promise<void> | void) => { finished: Promise<void> };
 };
 
-const targetWaitMs = 400;
+/** The longest an update waits for the opened page to tag its element. */
+const targetWaitMs = 200;
+const pollMs = 10;
 
 function targetShown(name: string): boolean {
   for (const el of document.querySelectorAll<HTMLElement>('[data-hero-target]')) {
@@ -24,14 +26,18 @@ function targetShown(name: string): boolean {
   return false;
 }
 
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+// A timer, never an animation frame: the browser draws no frame while a transition updates the DOM.
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /**
  * Runs `open` (which shows the page carrying the same tag) as a shared-element transition from
  * `source` where the browser has view transitions; elsewhere it just runs `open`. Only the tapped
  * element carries the name, and only during the transition, so names stay unique on screen.
+ *
+ * The caller runs this only when the page's code has loaded, so `open` draws the tagged element in
+ * its own commit; a page that has not tagged it by then gets a short wait by the clock.
  */
 export function openWithHero(source: HTMLElement | null | undefined, tag: string, open: () => void): void {
   const doc = document as TransitionDocument;
@@ -46,7 +52,7 @@ export function openWithHero(source: HTMLElement | null | undefined, tag: string
       source.style.viewTransitionName = '';
       flushSync(open);
       const until = performance.now() + targetWaitMs;
-      while (!targetShown(name) && performance.now() < until) await nextFrame();
+      while (!targetShown(name) && performance.now() < until) await delay(pollMs);
     });
   } catch {
     source.style.viewTransitionName = '';

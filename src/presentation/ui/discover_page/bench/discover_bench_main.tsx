@@ -104,7 +104,7 @@ getIt.registerFactory(
 // First content of each list: the frame after its first card is in the document.
 const watched: Record<string, string> = {
   'main-screen': '.discover-body .gym-card',
-  search: '[aria-label="search results"] .gym-card',
+  search: '.search-page__results .gym-card',
 };
 new MutationObserver(() => {
   for (const [name, selector] of Object.entries(watched)) {

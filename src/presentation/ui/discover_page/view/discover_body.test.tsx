@@ -37,7 +37,9 @@ const categories = [{ id: 19, name: 'Yoga' }, { id: 23, name: 'Premium' }, { nam
 
 beforeEach(async () => {
   const table = new AppLocalization({ languageCode: 'en' });
-  await table.load(async () => JSON.stringify({ see_all: 'See all' }));
+  await table.load(async () =>
+    JSON.stringify({ see_all: 'See all', plans: 'Plans', categories: 'Categories' }),
+  );
   AppLocalization.current = table;
   getIt.reset();
   getIt.registerFactory(PartnersRepositoryToken, () => new FakePartnersRepository());
@@ -57,13 +59,13 @@ describe('DiscoverBody strips', () => {
       categories,
       plans_menu: [{ id: 23, name: 'Premium' }, { id: 99, name: 'Kids' }, { name: 'Nameless' }],
     });
-    const strip = screen.getByRole('list', { name: 'categories' });
+    const strip = screen.getByRole('list', { name: 'Categories' });
     expect(
       within(strip)
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(['Yoga', 'Unnamed']);
-    const plans = screen.getByRole('list', { name: 'plans_menu' });
+    const plans = screen.getByRole('list', { name: 'Plans' });
     expect(
       within(plans)
         .getAllByRole('button')

@@ -1,4 +1,5 @@
-import { useMemo, useState } from 'react';
+import { getTranslated } from '../../../../app/provider/language_constrants';
+import { useEffect, useMemo, useState } from 'react';
 import { useBloc } from '../../../../core/cubit/bloc_react';
 import type {
   MainScreenResponse,
@@ -13,7 +14,7 @@ import { PartnerCategoryDeatils } from '../../../shared/partner_category_colors'
 import { UITextStyle } from '../../../shared/text_style';
 import { NavData } from '../../core_view/nav_data';
 import { NavProviderIWidget } from '../../core_view/nav_provider_widget';
-import { openWorkoutDetail } from '../../workout_detail/open_workout_detail';
+import { openWorkoutDetail, preloadWorkoutDetail } from '../../workout_detail/open_workout_detail';
 import { DiscoverCubit } from '../bloc/discover_cubit';
 import { HorizontalGroup, VerticalGroup, type OpenPartner } from './partner_groups';
 import './discover_body.css';
@@ -34,6 +35,8 @@ export function DiscoverBody({ mainScreenResponse }: { mainScreenResponse: MainS
   const categories = record.categories ?? [];
   // Entries without a name or an id have nothing to show or open; they are left out.
   const plans = (record.plansMenu ?? []).filter((p) => p.id !== undefined && p.name !== undefined);
+  // A card opens the partner page with a transition only once its code is here.
+  useEffect(() => preloadWorkoutDetail(), []);
   const planIds = new Set((record.plansMenu ?? []).flatMap((p) => (p.id === undefined ? [] : [p.id])));
 
   const openCategory = (category: PartnerCategory) => navBloc?.changeRoute(new NavData(7, category));
@@ -62,7 +65,7 @@ export function DiscoverBody({ mainScreenResponse }: { mainScreenResponse: MainS
   return (
     <div ref={setScroller} className="discover-body" data-testid="discover-body">
       {plans.length > 0 && (
-        <div className="discover-body__plans" role="list" aria-label="plans_menu">
+        <div className="discover-body__plans" role="list" aria-label={getTranslated('plans')}>
           {plans.map((plan, i) => {
             const icon = planIcon(plan.name);
             return (
@@ -76,7 +79,7 @@ export function DiscoverBody({ mainScreenResponse }: { mainScreenResponse: MainS
           })}
         </div>
       )}
-      <div className="discover-body__categories" role="list" aria-label="categories">
+      <div className="discover-body__categories" role="list" aria-label={getTranslated('categories')}>
         {categories
           .filter((c) => c.id === undefined || !planIds.has(c.id))
           .map((category, i) => {

@@ -54,7 +54,7 @@ export function ForYouItemPage({ partner }: { partner: Gym }) {
   };
 
   return (
-    <div className="for-you-item" data-testid="for-you-item-page" onScroll={onScroll}>
+    <main className="for-you-item" data-testid="for-you-item-page" onScroll={onScroll}>
       <div className={`for-you-item__toolbar${appBarCollapsed ? ' for-you-item__toolbar--collapsed' : ''}`}>
         <button
           type="button"
@@ -64,8 +64,14 @@ export function ForYouItemPage({ partner }: { partner: Gym }) {
         >
           <BackArrowIcon size={20} />
         </button>
-        <h1 className="for-you-item__title" style={UITextStyle.headingH3()} data-testid="for-you-item-title">
-          {appBarCollapsed ? (partner.name ?? '') : ''}
+        {/* The page's one title: read out always, shown once the header has collapsed. */}
+        <h1
+          className="for-you-item__title"
+          style={UITextStyle.headingH3()}
+          data-testid="for-you-item-title"
+          data-shown={appBarCollapsed || undefined}
+        >
+          {partner.name ?? ''}
         </h1>
         <button
           type="button"
@@ -102,7 +108,7 @@ export function ForYouItemPage({ partner }: { partner: Gym }) {
       <div className="for-you-item__overview">
         <OverviewForYouTab partner={partner} />
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -84,6 +84,8 @@ export function OverviewForYouTab({ partner }: { partner: Gym }) {
           type="button"
           className="for-you-overview__place"
           data-testid="event-place-row"
+          // Without an address the row shows no text of its own to be named by.
+          aria-label={partner.to.address ? undefined : getTranslated('see_on_map')}
           onClick={() => UrlLauncherService.launchURL(eventGeoUrl(partner))}
         >
           <PinIcon />

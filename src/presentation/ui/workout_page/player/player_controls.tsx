@@ -1,3 +1,4 @@
+import { getTranslated } from '../../../../app/provider/language_constrants';
 import { useEffect, useState, type ReactNode } from 'react';
 
 export const PLAYBACK_SPEEDS = [0.25, 0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0] as const;
@@ -80,7 +81,11 @@ export function PlayerControls({
       aria-hidden={!shown}
     >
       <div className="player-controls__center">
-        <IconButton label={playing ? 'Pause' : 'Play'} onClick={togglePlay} testId="player-play">
+        <IconButton
+          label={getTranslated(playing ? 'pause' : 'play')}
+          onClick={togglePlay}
+          testId="player-play"
+        >
           <svg width={40} height={40} viewBox="0 0 24 24" fill="#fff" aria-hidden="true">
             {playing ? <path d="M6 5h4v14H6zM14 5h4v14h-4z" /> : <path d="M7 4.5v15l12-7.5z" />}
           </svg>
@@ -91,7 +96,7 @@ export function PlayerControls({
         <input
           className="player-controls__progress"
           type="range"
-          aria-label="Progress"
+          aria-label={getTranslated('playback_progress')}
           min={0}
           max={duration || 0}
           step="any"
@@ -108,7 +113,8 @@ export function PlayerControls({
             className="player-controls__button player-controls__speed-button"
             aria-haspopup="menu"
             aria-expanded={menuOpen}
-            aria-label="Playback speed"
+            // The name starts with the shown rate, so voice control finds the button by what it says.
+            aria-label={`${speedText(video.playbackRate)}, ${getTranslated('playback_speed')}`}
             data-testid="player-speed"
             onClick={() => {
               onActivity();
@@ -118,7 +124,7 @@ export function PlayerControls({
             {speedText(video.playbackRate)}
           </button>
           {menuOpen && (
-            <div className="player-controls__menu" role="menu" aria-label="Playback speed">
+            <div className="player-controls__menu" role="menu" aria-label={getTranslated('playback_speed')}>
               {PLAYBACK_SPEEDS.map((speed) => (
                 <button
                   key={speed}
@@ -139,7 +145,7 @@ export function PlayerControls({
           )}
         </div>
         <IconButton
-          label={fullScreen ? 'Exit full screen' : 'Full screen'}
+          label={getTranslated(fullScreen ? 'exit_full_screen' : 'full_screen')}
           onClick={() => {
             onActivity();
             onToggleFullScreen();

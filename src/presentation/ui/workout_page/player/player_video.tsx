@@ -1,3 +1,4 @@
+import { getTranslated } from '../../../../app/provider/language_constrants';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBackHandler } from '../../../../core/navigator/navigator_view';
 import type { Video } from '../../../../data/model/workout_player/video';
@@ -128,13 +129,13 @@ export function PlayerVideo({ video }: { video: Video }) {
   );
 
   return (
-    <div className="player-page" data-testid="player-video">
+    <main className="player-page" data-testid="player-video">
       {!fullScreen && <PageAppBar title={video.name ?? ''} />}
       <div className="player-page__body">
         {!ready && (
           <div className="player-page__loading" data-testid="player-loading">
             <span className="player-page__spinner" aria-hidden="true" />
-            <span>Loading</span>
+            <span>{getTranslated('loading_label')}</span>
           </div>
         )}
         <div
@@ -156,6 +157,6 @@ export function PlayerVideo({ video }: { video: Video }) {
           )}
         </div>
       </div>
-    </div>
+    </main>
   );
 }

@@ -1,3 +1,4 @@
+import { getTranslated } from '../../../../../app/provider/language_constrants';
 import { useEffect, useRef, useState } from 'react';
 import { useBackHandler, useCloseRoute } from '../../../../../core/navigator/navigator_view';
 import { UITextStyle } from '../../../../shared/text_style';
@@ -55,8 +56,8 @@ export function AddressSearchPage({ sessionToken, language }: { sessionToken: st
         <button
           type="button"
           className="address-search__icon"
-          aria-label="Back"
-          title="Back"
+          aria-label={getTranslated('back')}
+          title={getTranslated('back')}
           onClick={() => close()}
         >
           <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
@@ -70,7 +71,7 @@ export function AddressSearchPage({ sessionToken, language }: { sessionToken: st
           type="search"
           enterKeyHint="search"
           placeholder="Search"
-          aria-label="Search"
+          aria-label={getTranslated('search')}
           value={query}
           onChange={(e) => change(e.currentTarget.value)}
           onKeyDown={(e) => {
@@ -80,7 +81,7 @@ export function AddressSearchPage({ sessionToken, language }: { sessionToken: st
         <button
           type="button"
           className="address-search__icon"
-          aria-label="Clear"
+          aria-label={getTranslated('clear')}
           title="Clear"
           onClick={() => change('')}
         >

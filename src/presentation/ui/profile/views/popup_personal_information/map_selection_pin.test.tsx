@@ -20,7 +20,9 @@ let location: FakeLocation;
 
 beforeAll(async () => {
   const table = new AppLocalization({ languageCode: 'en' });
-  await table.load(async () => JSON.stringify({ confirm_address: 'Confirm address' }));
+  await table.load(async () =>
+    JSON.stringify({ confirm_address: 'Confirm address', back: 'Back', my_location: 'My location' }),
+  );
   AppLocalization.current = table;
 });
 afterAll(() => {

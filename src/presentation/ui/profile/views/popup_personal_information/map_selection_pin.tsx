@@ -173,7 +173,12 @@ export function MapSelectionPinPage({ start }: { start: string }) {
           {searchText || 'Search'}
         </span>
       </button>
-      <button type="button" className="map-pin-page__back" aria-label="Back" onClick={goBack}>
+      <button
+        type="button"
+        className="map-pin-page__back"
+        aria-label={getTranslated('back')}
+        onClick={goBack}
+      >
         <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
           <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#fff" />
         </svg>
@@ -198,7 +203,7 @@ export function MapSelectionPinPage({ start }: { start: string }) {
         <button
           type="button"
           className="map-pin-page__locate"
-          aria-label="My location"
+          aria-label={getTranslated('my_location')}
           onClick={() => void myLocation()}
         >
           <svg width={28} height={28} viewBox="0 0 24 24" aria-hidden="true">

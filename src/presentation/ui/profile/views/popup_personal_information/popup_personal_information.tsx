@@ -461,7 +461,12 @@ export function PopUpPersonalInformationPage({ isFilled = false }: { isFilled?: 
   return (
     <div className="personal-info" data-testid="personal-information-page">
       <header className="personal-info__bar">
-        <button type="button" className="personal-info__back" aria-label="Back" onClick={() => close()}>
+        <button
+          type="button"
+          className="personal-info__back"
+          aria-label={getTranslated('back')}
+          onClick={() => close()}
+        >
           <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
             <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#fff" />
           </svg>
