@@ -6,8 +6,8 @@ export const splashAnimation = 'assets/images/vlmanim.gif';
 
 /**
  * Shown while the first screen is chosen: the animated logo centred on black. The static splash of
- * index.html draws the same art at the same place and size (the logo stays under the animation
- * until it has loaded), so nothing jumps and the animation, one picture for both, runs on.
+ * index.html shows the animation's first frame at the same place and size, and the logo stays
+ * under the animation until it has loaded, so nothing jumps.
  */
 export function SplashPage() {
   // One decoded copy held for the page's lifetime and dropped when the page goes.
