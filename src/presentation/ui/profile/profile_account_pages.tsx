@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import type { GetUserDetailResponse } from '../../../data/model/user/get_user_detail_response';
+import {
+  LazyFavoritesPage,
+  LazyMySubscriptionPage,
+  LazyPaymentHistoryPage,
+  LazyPaymentMethodsPage,
+  LazySubsscriptionPlansPage,
+  LazyVisitHistoryPage,
+} from './profile_account_routes';
+
+/** The account pages the Profile tab opens: the plans from its card, the rest by menu row id. */
+export function profileAccountPages(record: GetUserDetailResponse | undefined): {
+  plans: ReactNode;
+  [id: number]: ReactNode;
+} {
+  return {
+    plans: <LazySubsscriptionPlansPage />,
+    4: <LazyVisitHistoryPage />,
+    5: <LazyFavoritesPage user={record} />,
+    7: <LazyMySubscriptionPage />,
+    8: <LazyPaymentMethodsPage />,
+    9: <LazyPaymentHistoryPage />,
+  };
+}
