@@ -234,6 +234,7 @@ function ProfileHeader({
   onPlans: () => void;
 }) {
   const hasPlan = record.subscriptionId !== undefined;
+  const cardText = hasPlan ? 0xffffffff : 0xff121212;
   return (
     <section className="profile-header" data-testid="profile-header">
       <Avatar
@@ -264,10 +265,10 @@ function ProfileHeader({
         onClick={onPlans}
       >
         <span className="plan-card__texts">
-          <span className="plan-card__title" style={UITextStyle.bodyNormalSemiBold()}>
+          <span className="plan-card__title" style={UITextStyle.bodyNormalSemiBold({ color: cardText })}>
             {getTranslated(hasPlan ? 'see_other_plans' : 'get_your_plan')}
           </span>
-          <span className="plan-card__subtitle" style={UITextStyle.bodySmallRegular()}>
+          <span className="plan-card__subtitle" style={UITextStyle.bodySmallRegular({ color: cardText })}>
             {getTranslated('unlimited_entry')}
           </span>
         </span>
