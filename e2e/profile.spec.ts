@@ -1,11 +1,12 @@
 import { expect, test } from './fixtures/test';
-import { translations } from './pages/app';
+import { DEMO_TOKEN, translations } from './pages/app';
 import {
   analyticsEvents,
   guestOnProfile,
   localCalls,
   memberOnProfile,
   PLANLESS_TOKEN,
+  stored,
 } from './pages/profile';
 
 const guestRows = ['login', 'settings', 'help_and', 'about_us', 'privacy_policy', 'terms_and_conditions'];
@@ -181,5 +182,129 @@ test.describe('the profile photo', () => {
     await expect(page.getByTestId('avatar-photo')).toHaveAttribute('src', serverPhoto!);
     expect(await logged(server, 'PUT', '/v2/u-side/user')).toHaveLength(0);
     expect(consoleErrors.filter((e) => !/status of 422/.test(e))).toEqual([]);
+  });
+});
+
+/** What a signed-in member has stored besides the token. */
+const memberData = {
+  phone_number: '+994501234567',
+  active_subs: 'Plus',
+  latitude: 40.4093,
+  longitude: 49.8671,
+  is_enable_notification: true,
+  'app-selected-country': 'az',
+};
+
+async function expectSignedOutOnWelcome(page: import('@playwright/test').Page) {
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const kept = await stored(page);
+  for (const key of [
+    'access-token',
+    'access-token_expiry',
+    'app-is-selected-country',
+    'phone_number',
+    'active_subs',
+    'latitude',
+    'longitude',
+  ])
+    expect(kept[key], key).toBeUndefined();
+  // The member's choices stay.
+  expect(kept['app-selected-country']).toBe('az');
+  expect(kept['is_enable_notification']).toBe('true');
+  expect(await localCalls(page, 'push.optOut')).not.toHaveLength(0);
+  expect(await localCalls(page, 'push.logout')).toHaveLength(1);
+}
+
+test.describe('sign-out and deletion', () => {
+  test('"cancel" keeps the member signed in; "OK" signs out on the server and ends on welcome', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    await memberOnProfile(page, server, memberData);
+    const en = await translations(page, 'en');
+    const menu = page.getByTestId('profile-menu');
+    await menu.getByRole('button', { name: en['log_out'] }).click();
+    const dialog = page.getByRole('dialog', { name: 'Info' });
+    await expect(dialog).toContainText(en['sure_to_exit']!);
+    await dialog.getByRole('button', { name: en['cancel'] }).click();
+    await expect(dialog).toHaveCount(0);
+    expect((await stored(page))['access-token']).toBeDefined();
+
+    await menu.getByRole('button', { name: en['log_out'] }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await expectSignedOutOnWelcome(page);
+    const [logout] = await logged(server, 'DELETE', '/v2/u-side/user');
+    expect(logout!.headers['authorization']).toBe(`Bearer ${DEMO_TOKEN}`);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('signing out without a connection still ends on welcome with nothing stored', async ({
+    page,
+    server,
+    context,
+    consoleErrors,
+  }) => {
+    await memberOnProfile(page, server, memberData);
+    const en = await translations(page, 'en');
+    await context.setOffline(true);
+    await page.getByTestId('profile-menu').getByRole('button', { name: en['log_out'] }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await expectSignedOutOnWelcome(page);
+    await context.setOffline(false);
+    // Offline, the browser cannot fetch code the welcome screen loads later (the phone shells carry
+    // their files); that and the refused requests are the only errors.
+    expect(
+      consoleErrors.filter(
+        (e) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource|dynamically imported module/.test(e),
+      ),
+    ).toEqual([]);
+  });
+
+  test('deletion sends the token, removes the member and ends on welcome', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    await memberOnProfile(page, server, memberData);
+    const en = await translations(page, 'en');
+    await page.getByTestId('profile-menu').getByRole('button', { name: en['delete_acc'] }).click();
+    const dialog = page.getByRole('dialog', { name: en['sure_to_delete'] });
+    await expect(dialog).toContainText(en['sure_to_desc']!);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expectSignedOutOnWelcome(page);
+    const [deletion] = await logged(server, 'DELETE', '/v2/u-side/account');
+    expect(deletion!.headers['authorization']).toBe(`Bearer ${DEMO_TOKEN}`);
+    expect(await logged(server, 'DELETE', '/v2/u-side/user')).toHaveLength(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a refused deletion shows the server message and keeps the member signed in', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    await memberOnProfile(page, server, memberData);
+    const en = await translations(page, 'en');
+    await server.rule({
+      method: 'DELETE',
+      path: '/v2/u-side/account',
+      status: 409,
+      body: { message: 'An active plan must be cancelled first' },
+    });
+    await page.getByTestId('profile-menu').getByRole('button', { name: en['delete_acc'] }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    const info = page.getByRole('dialog', { name: 'Info' });
+    await expect(info).toContainText('An active plan must be cancelled first');
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await info.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('profile-header')).toBeVisible();
+    const kept = await stored(page);
+    expect(kept['access-token']).toBe(`Bearer ${DEMO_TOKEN}`);
+    expect(kept['phone_number']).toBe('+994501234567');
+    expect(await localCalls(page, 'push.logout')).toHaveLength(0);
+    expect(consoleErrors.filter((e) => !/status of 409/.test(e))).toEqual([]);
   });
 });

@@ -106,6 +106,11 @@ export function ProfilePage() {
     };
   }, [locale, size]);
 
+  // A sign-out ends on the welcome screen, also without a connection: its code is fetched ahead.
+  useEffect(() => {
+    if (isLogged) import('../sign_in/welcome_page').catch(() => undefined);
+  }, [isLogged]);
+
   useCubitListener(profileCubit, (s) => {
     if (s instanceof GetUserFailure) setIsLogged(false);
   });
