@@ -173,7 +173,12 @@ test.describe('the profile photo', () => {
     await memberOnProfile(page, server);
     const en = await translations(page, 'en');
     const serverPhoto = await page.getByTestId('avatar-photo').getAttribute('src');
-    await server.rule({ method: 'POST', path: '/v2/u-side/upload', status: 422, body: { message: 'Too big' } });
+    await server.rule({
+      method: 'POST',
+      path: '/v2/u-side/upload',
+      status: 422,
+      body: { message: 'Too big' },
+    });
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: en['change_photo'] }).click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
@@ -238,6 +243,7 @@ test.describe('sign-out and deletion', () => {
     await expectSignedOutOnWelcome(page);
     const [logout] = await logged(server, 'DELETE', '/v2/u-side/user');
     expect(logout!.headers['authorization']).toBe(`Bearer ${DEMO_TOKEN}`);
+    expect(logout!.body).toBe('{}');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -307,4 +313,183 @@ test.describe('sign-out and deletion', () => {
     expect(await localCalls(page, 'push.logout')).toHaveLength(0);
     expect(consoleErrors.filter((e) => !/status of 409/.test(e))).toEqual([]);
   });
+});
+
+async function openSettings(page: import('@playwright/test').Page, en: Record<string, string>) {
+  await page.getByTestId('profile-menu').getByRole('button', { name: en['settings'] }).click();
+  await expect(page.getByTestId('app-setting-page')).toBeVisible();
+}
+
+test.describe('app settings', () => {
+  test('switching notifications off turns push off, is stored and shows off on the next opening', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    await memberOnProfile(page, server);
+    const en = await translations(page, 'en');
+    await openSettings(page, en);
+    const settings = page.getByTestId('app-setting-page');
+    await expect(settings.getByTestId('app-version')).toHaveText(/^Velmo User App \d+\.\d+\.\d+ \d+$/);
+    const toggle = settings.getByRole('switch', { name: en['notifications'] });
+    await expect(toggle).toBeChecked();
+    const optOuts = (await localCalls(page, 'push.optOut')).length;
+    await toggle.click();
+    await expect(toggle).not.toBeChecked();
+    expect(await localCalls(page, 'push.optOut')).toHaveLength(optOuts + 1);
+    await expect.poll(async () => (await stored(page))['is_enable_notification']).toBe('false');
+    await settings.getByRole('button', { name: en['back'] }).click();
+    await openSettings(page, en);
+    await expect(page.getByTestId('app-setting-page').getByRole('switch')).not.toBeChecked();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('"Pусский" and "done" restart the app on its home route in Russian', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    await memberOnProfile(page, server);
+    const en = await translations(page, 'en');
+    const ru = await translations(page, 'ru');
+    await openSettings(page, en);
+    await page.getByTestId('app-setting-page').getByRole('button', { name: en['language_select'] }).click();
+    const sheet = page.getByRole('dialog', { name: en['language_select'] });
+    await expect(sheet.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
+    // The barrier does not close the sheet.
+    await page.getByTestId('modal-barrier').click({ position: { x: 20, y: 20 } });
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'P\u0443\u0441\u0441\u043a\u0438\u0439' }).click();
+    await server.clearRequests();
+    await sheet.getByRole('button', { name: en['done'] }).click();
+
+    await expect(page.getByRole('tablist').getByRole('tab', { name: ru['profile'] })).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
+    const mainScreen = (await server.requests()).find(
+      (r) => r.method === 'GET' && r.path !== '/v1/aws/check-status',
+    );
+    expect(mainScreen!.headers['content-language']).toBe('ru');
+    expect((await stored(page))['az']).toBe('ru');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('"O\'zbekiston" and "done" sign a member out and restart on the country choice', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    await memberOnProfile(page, server, memberData);
+    const en = await translations(page, 'en');
+    await openSettings(page, en);
+    await page.getByTestId('app-setting-page').getByRole('button', { name: en['country'] }).click();
+    const sheet = page.getByRole('dialog', { name: en['country'] });
+    await expect(sheet.getByRole('button', { name: 'Azərbaycan' })).toHaveAttribute('aria-pressed', 'true');
+    await sheet.getByRole('button', { name: "O'zbekiston" }).click();
+    await server.clearRequests();
+    await sheet.getByRole('button', { name: en['done'] }).click();
+
+    await expect(page.getByTestId('country-select-page')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    const kept = await stored(page);
+    expect(kept['access-token']).toBeUndefined();
+    expect(kept['app-is-selected-country']).toBeUndefined();
+    expect(kept['app-selected-country']).toBe('uz');
+    const [logout] = await logged(server, 'DELETE', '/v2/u-side/user');
+    expect(logout!.deployment).toBe('uz');
+    expect(await page.evaluate(() => window.__velmoTest!.apiBaseUrl())).toMatch(/\/uz\/$/);
+    expect(await localCalls(page, 'push.logout')).toHaveLength(1);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('help and support', () => {
+  for (const [country, tiles] of [
+    ['az', ['social_facebook', 'social_instagram', 'social_whatsapp', 'social_youtube']],
+    ['uz', ['social_instagram', 'social_whatsapp']],
+  ] as const) {
+    test(`in ${country === 'az' ? 'Azerbaijan' : 'Uzbekistan'}: the questions, the country's number and ${tiles.length} social tiles`, async ({
+      page,
+      server,
+      consoleErrors,
+    }) => {
+      await memberOnProfile(page, server, { 'app-selected-country': country });
+      const en = await translations(page, 'en');
+      await page.getByTestId('profile-menu').getByRole('button', { name: en['help_and'] }).click();
+      const help = page.getByTestId('help-and-support-page');
+      await expect(help.getByRole('heading', { name: en['top_questions'] })).toBeVisible();
+      const question = help.getByRole('button', { name: 'How do I check in?' });
+      await expect(question).toHaveAttribute('aria-expanded', 'false');
+      await question.click();
+      await expect(help.getByText('Open the QR tab at the venue')).toBeVisible();
+      await expect(question).toHaveAttribute('aria-expanded', 'true');
+      await question.click();
+      await expect(help.getByText('Open the QR tab at the venue')).toHaveCount(0);
+
+      const names = await help
+        .getByTestId('social-tiles')
+        .getByRole('button')
+        .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+      expect(names).toEqual(tiles.map((k) => en[k]));
+      const card = help.getByTestId('support-card');
+      const number = (await card.textContent())!.trim();
+      expect(number).toBe(country === 'az' ? '*0000' : '+998 71 000 00 00');
+      await card.click();
+      await expect.poll(() => localCalls(page, 'url_launcher.open')).toContainEqual([`tel:${number}`]);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});
+
+test.describe('legal pages', () => {
+  test('the about-us text renders headings, lists and an inert link', async ({ page, consoleErrors }) => {
+    await guestOnProfile(page);
+    const en = await translations(page, 'en');
+    await page.getByTestId('profile-menu').getByRole('button', { name: en['about_us'] }).click();
+    const text = page.getByTestId('about-us-page').getByTestId('legal-text');
+    await expect(text.getByRole('heading', { name: 'About Velmo' })).toBeVisible();
+    await expect(text.getByRole('listitem')).toHaveCount(3);
+    const url = page.url();
+    await text.getByRole('link', { name: 'velmo.example' }).click();
+    await page.waitForTimeout(300);
+    expect(await localCalls(page, 'url_launcher.open')).toHaveLength(0);
+    expect(page.url()).toBe(url);
+    expect(consoleErrors.filter((e) => !/status of 401/.test(e))).toEqual([]);
+  });
+
+  for (const [row, testId, path] of [
+    ['privacy_policy', 'privacy-policy-page', '/v2/u-side/envdata/privacy'],
+    ['terms_and_conditions', 'terms-and-conditions-page', '/v2/u-side/envdata/tos'],
+  ] as const) {
+    test(`"${row}": raw HTML renders no element, a failing load keeps the spinner`, async ({
+      page,
+      server,
+      consoleErrors,
+    }) => {
+      await guestOnProfile(page);
+      const en = await translations(page, 'en');
+      await server.rule({
+        path,
+        times: 1,
+        envelope: { payload: { content: '# Title\n\n<img src=x onerror=alert(1)>\n\n- one\n- two' } },
+      });
+      const menu = page.getByTestId('profile-menu');
+      await menu.getByRole('button', { name: en[row] }).click();
+      const opened = page.getByTestId(testId);
+      await expect(opened.getByRole('heading', { name: 'Title' })).toBeVisible();
+      await expect(opened.getByRole('listitem')).toHaveText(['one', 'two']);
+      await expect(opened.locator('img')).toHaveCount(0);
+      await opened.getByRole('button', { name: en['back'] }).click();
+
+      await server.rule({ path, status: 500, body: { message: 'Server error' } });
+      await menu.getByRole('button', { name: en[row] }).click();
+      await expect(page.getByTestId(testId).getByRole('progressbar')).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId(testId).getByRole('progressbar')).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(consoleErrors.filter((e) => !/status of (401|500)/.test(e))).toEqual([]);
+    });
+  }
 });

@@ -19,6 +19,8 @@ export async function memberOnProfile(
   preferences: StoredState['preferences'] = {},
   token = DEMO_TOKEN,
 ): Promise<void> {
+  // The texts and the server's answers in English.
+  preferences = { az: 'en', ...preferences };
   if (token === DEMO_TOKEN) await openSignedIn(page, server, preferences);
   else {
     await seedStorage(page, {
@@ -33,12 +35,16 @@ export async function memberOnProfile(
 }
 
 /** A guest past the first run on the Profile tab. */
-export async function guestOnProfile(page: Page, preferences: StoredState['preferences'] = {}): Promise<void> {
+export async function guestOnProfile(
+  page: Page,
+  preferences: StoredState['preferences'] = {},
+): Promise<void> {
   await seedStorage(page, {
     preferences: {
       'app-first-time-opened': false,
       'app-is-selected-country': true,
       is_accepted_terms: true,
+      az: 'en',
       ...preferences,
     },
   });

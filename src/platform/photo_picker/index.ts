@@ -36,7 +36,11 @@ export function setPhotoPicker(picker: PhotoPicker | null): void {
 }
 
 /** The size that fits `bounds` keeping the aspect ratio; the same size when it already fits. */
-export function fitWithin(width: number, height: number, bounds: PhotoBounds): { width: number; height: number } {
+export function fitWithin(
+  width: number,
+  height: number,
+  bounds: PhotoBounds,
+): { width: number; height: number } {
   const scale = Math.min(1, bounds.maxWidth / width, bounds.maxHeight / height);
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }

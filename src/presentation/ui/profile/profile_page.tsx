@@ -141,9 +141,7 @@ export function ProfilePage() {
     }
     if (!photo) return;
     setPickedImage(photo);
-    void uploadProfileCubit.putProfileImage(
-      new ImageUploadRequest({ name: photo.name, blob: photo.blob }),
-    );
+    void uploadProfileCubit.putProfileImage(new ImageUploadRequest({ name: photo.name, blob: photo.blob }));
   };
 
   const onActionTap = (id: number, record: GetUserDetailResponse | undefined) => {
@@ -198,7 +196,9 @@ export function ProfilePage() {
             pickedImage={pickedImage}
             onPickPhoto={() => void getFromCamera()}
             onPlans={() => {
-              void Utils.logEvent(record.subscriptionId !== undefined ? 'subscription_plans' : 'subscription_new');
+              void Utils.logEvent(
+                record.subscriptionId !== undefined ? 'subscription_plans' : 'subscription_new',
+              );
               void navigator.push(RouteGenerator.push(profileAccountPages(record).plans));
             }}
           />
@@ -333,7 +333,9 @@ function Avatar({
     picture = placeholder;
   } else {
     const src = upload instanceof UploadProfileSuccess ? pickedImage?.url : record.profilePicture;
-    picture = <img className="avatar__photo" data-testid="avatar-photo" src={src} alt="" width={104} height={104} />;
+    picture = (
+      <img className="avatar__photo" data-testid="avatar-photo" src={src} alt="" width={104} height={104} />
+    );
   }
   return (
     <div className="avatar">
@@ -356,7 +358,13 @@ function Avatar({
 }
 
 /** The menu: hidden rows take no space, headings are grey titles, items open what their id says. */
-function ActionsList({ sections, onTap }: { sections: readonly ProfileSections[]; onTap: (id: number) => void }) {
+function ActionsList({
+  sections,
+  onTap,
+}: {
+  sections: readonly ProfileSections[];
+  onTap: (id: number) => void;
+}) {
   return (
     <nav className="profile-menu" data-testid="profile-menu" aria-label={getTranslated('profile')}>
       {sections.map((section) =>
@@ -376,8 +384,17 @@ function ActionsList({ sections, onTap }: { sections: readonly ProfileSections[]
             data-id={section.id}
             onClick={() => onTap(section.id)}
           >
-            <img className="profile-menu__icon" src={assetUrl(`assets/icons/${section.icon}`)} alt="" width={24} height={24} />
-            <span className="profile-menu__title" style={UITextStyle.bodyNormalRegular({ color: 0xffffffff })}>
+            <img
+              className="profile-menu__icon"
+              src={assetUrl(`assets/icons/${section.icon}`)}
+              alt=""
+              width={24}
+              height={24}
+            />
+            <span
+              className="profile-menu__title"
+              style={UITextStyle.bodyNormalRegular({ color: 0xffffffff })}
+            >
               {section.title}
             </span>
             {section.id !== LOG_OUT_ID && (

@@ -50,7 +50,13 @@ const inertLinks = linkComponents(true);
  * A text in Markdown, in a scrolling area that cannot be selected. Raw HTML in the text is never
  * rendered: a tag stays out of the page. Links are drawn; with `inertLinks` a tap does nothing.
  */
-export function LegalMarkdown({ content, inertLinks: inert = false }: { content: string; inertLinks?: boolean }) {
+export function LegalMarkdown({
+  content,
+  inertLinks: inert = false,
+}: {
+  content: string;
+  inertLinks?: boolean;
+}) {
   return (
     <div className="legal-text" data-testid="legal-text">
       <div className="legal-text__markdown">

@@ -157,7 +157,9 @@ export function AppSettingPage() {
       <PageAppBar title={getTranslated('settings')} />
       <main className="profile-subpage__body app-settings">
         <label className="app-settings__row">
-          <span style={UITextStyle.bodyNormalRegular({ color: WHITE })}>{getTranslated('notifications')}</span>
+          <span style={UITextStyle.bodyNormalRegular({ color: WHITE })}>
+            {getTranslated('notifications')}
+          </span>
           <input
             type="checkbox"
             role="switch"
@@ -167,7 +169,9 @@ export function AppSettingPage() {
           />
         </label>
         <button type="button" className="app-settings__row" onClick={showLanguagePopUp}>
-          <span style={UITextStyle.bodyNormalRegular({ color: WHITE })}>{getTranslated('language_select')}</span>
+          <span style={UITextStyle.bodyNormalRegular({ color: WHITE })}>
+            {getTranslated('language_select')}
+          </span>
           <ForwardArrowIcon />
         </button>
         <button type="button" className="app-settings__row" onClick={showCountryPopUp}>
@@ -175,7 +179,9 @@ export function AppSettingPage() {
           <ForwardArrowIcon />
         </button>
         <div className="app-settings__version">
-          <span style={UITextStyle.bodySmallRegular({ color: GREY })}>{getTranslated('application_version')}</span>
+          <span style={UITextStyle.bodySmallRegular({ color: GREY })}>
+            {getTranslated('application_version')}
+          </span>
           <span data-testid="app-version" style={UITextStyle.bodyNormalRegular({ color: WHITE })}>
             {'Velmo User App ' + version.version + ' ' + version.build}
           </span>
