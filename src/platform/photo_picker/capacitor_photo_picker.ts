@@ -9,7 +9,7 @@ export function isCancellation(error: unknown): boolean {
 
 /** The last path segment of a file address, or a default name. */
 export function fileNameOf(uri: string | undefined, fallback = 'photo.jpg'): string {
-  const last = uri?.split(/[/?#]/).filter(Boolean).pop();
+  const last = uri?.split(/[?#]/)[0]?.split('/').filter(Boolean).pop();
   return last && /\.[a-z0-9]+$/i.test(last) ? decodeURIComponent(last) : fallback;
 }
 

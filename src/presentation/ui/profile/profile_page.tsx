@@ -96,10 +96,13 @@ export function ProfilePage() {
   }, [profileCubit]);
 
   // The signed-in test runs after the opening and again on each change of locale or screen size.
+  // A failed load signs the view out; a test started before that failure no longer counts.
+  const checks = useRef({ started: 0, voidUpTo: 0 });
   useEffect(() => {
     let live = true;
+    const id = ++checks.current.started;
     void checkIsLogged().then((logged) => {
-      if (live) setIsLogged(logged);
+      if (live && id > checks.current.voidUpTo) setIsLogged(logged);
     });
     return () => {
       live = false;
@@ -112,7 +115,9 @@ export function ProfilePage() {
   }, [isLogged]);
 
   useCubitListener(profileCubit, (s) => {
-    if (s instanceof GetUserFailure) setIsLogged(false);
+    if (!(s instanceof GetUserFailure)) return;
+    checks.current.voidUpTo = checks.current.started;
+    setIsLogged(false);
   });
 
   // The push identity follows every paint of the loaded record.
