@@ -360,6 +360,10 @@ test.describe('app settings', () => {
     await page.getByTestId('modal-barrier').click({ position: { x: 20, y: 20 } });
     await expect(sheet).toBeVisible();
     await sheet.getByRole('button', { name: 'P\u0443\u0441\u0441\u043a\u0438\u0439' }).click();
+    // At rest the sheet lies at the bottom edge.
+    await expect
+      .poll(async () => Math.round((await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height))
+      .toBe(page.viewportSize()!.height);
     await server.clearRequests();
     await sheet.getByRole('button', { name: en['done'] }).click();
 

@@ -12,6 +12,8 @@ export interface RouteSpec {
   builder: () => ReactNode;
   /** Dialogs and sheets: a tap outside closes the route with no result. Default true. */
   barrierDismissible?: boolean;
+  /** Dialogs and sheets: a class on the overlay, for a look of its own (position, barrier). */
+  overlayClass?: string;
 }
 
 export interface RouteEntry {
@@ -21,6 +23,7 @@ export interface RouteEntry {
   readonly args?: unknown;
   readonly builder: () => ReactNode;
   readonly barrierDismissible: boolean;
+  readonly overlayClass?: string;
   /** Back handlers registered by the entry's content, newest last. */
   readonly backHandlers: Array<() => void>;
   resolve(result: unknown): void;
@@ -132,8 +135,16 @@ export class NavigatorController implements RootNavigator {
     while (this.canPop() && !predicate(this.entries[this.entries.length - 1]!)) this.pop();
   }
 
-  showDialog<R = unknown>(builder: () => ReactNode, options: { barrierDismissible?: boolean } = {}) {
-    return this.push<R>({ kind: 'dialog', builder, barrierDismissible: options.barrierDismissible ?? true });
+  showDialog<R = unknown>(
+    builder: () => ReactNode,
+    options: { barrierDismissible?: boolean; overlayClass?: string } = {},
+  ) {
+    return this.push<R>({
+      kind: 'dialog',
+      builder,
+      barrierDismissible: options.barrierDismissible ?? true,
+      overlayClass: options.overlayClass,
+    });
   }
 
   showBottomSheet<R = unknown>(builder: () => ReactNode, options: { barrierDismissible?: boolean } = {}) {
@@ -165,6 +176,7 @@ export class NavigatorController implements RootNavigator {
       args: newRoute.args,
       builder: newRoute.builder,
       barrierDismissible: newRoute.barrierDismissible ?? true,
+      overlayClass: newRoute.overlayClass,
       backHandlers: [],
       resolve(result) {
         if (done) return;

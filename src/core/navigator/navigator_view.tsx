@@ -124,7 +124,11 @@ function Overlay({
     if (entry.barrierDismissible) controller.remove(entry);
   };
   return (
-    <div className={`nav-overlay nav-overlay-${entry.kind}`} hidden={hidden} inert={inert || undefined}>
+    <div
+      className={`nav-overlay nav-overlay-${entry.kind}${entry.overlayClass ? ` ${entry.overlayClass}` : ''}`}
+      hidden={hidden}
+      inert={inert || undefined}
+    >
       <div className="nav-barrier" data-testid="modal-barrier" onClick={dismiss} />
       {entry.kind === 'dialog' ? (
         <div className="nav-dialog" role="dialog" aria-modal="true" ref={labelByHeading}>

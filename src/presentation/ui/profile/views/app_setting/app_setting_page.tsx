@@ -193,7 +193,7 @@ export function AppSettingPage() {
 
 /** A sheet that slides up over a dark barrier; a tap on the barrier does not close it. */
 function openSheet(navigator: NavigatorController, builder: () => ReactNode): void {
-  void navigator.showDialog(builder, { barrierDismissible: false });
+  void navigator.showDialog(builder, { barrierDismissible: false, overlayClass: 'settings-sheet-overlay' });
 }
 
 /**
