@@ -16,6 +16,7 @@ import { build, preview } from 'vite';
 import { encodePng } from './kit_icons/raster';
 import { chromiumPath } from './chromium_path';
 import { byteRange } from '../server/clips';
+import { profileBenchPagePath, reportProfileBenchmarks } from './bench_profile';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'node_modules/.cache/velmo-bench');
@@ -24,7 +25,7 @@ const partnerPagePath = 'src/presentation/ui/kit/bench/partner_bench.html';
 const discoverPagePath = 'src/presentation/ui/discover_page/bench/discover_bench.html';
 const THROTTLE = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-/** BENCH_ONLY=kit,discover,content,partners (any of them) measures only those groups. */
+/** BENCH_ONLY=kit,discover,content,partners,profile (any of them) measures only those groups. */
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
 const wanted = (group: string) => ONLY.size === 0 || ONLY.has(group);
 const runsOf = (group: string) => (wanted(group) ? RUNS : 0);
@@ -383,6 +384,7 @@ async function main() {
           kit: resolve(root, pagePath),
           discover: resolve(root, discoverPagePath),
           partners: resolve(root, partnerPagePath),
+          profile: resolve(root, profileBenchPagePath),
         },
       },
     },
@@ -517,6 +519,7 @@ async function main() {
       `    target ≤ ${TARGETS.playerFirstFrameMs} ms: ${ok(median(player4) <= TARGETS.playerFirstFrameMs)}`,
     );
     if (wanted('partners')) failed = (await reportPartnerBenchmarks(browser, partnerBase)) || failed;
+    if (wanted('profile')) failed = (await reportProfileBenchmarks(browser, origin)) || failed;
   } finally {
     await browser.close();
     await new Promise<void>((done) => server.httpServer.close(() => done()));

@@ -109,9 +109,12 @@ export function ProfilePage() {
     };
   }, [locale, size]);
 
-  // A sign-out ends on the welcome screen, also without a connection: its code is fetched ahead.
+  // A sign-out ends on the welcome screen, also without a connection: its code is fetched ahead,
+  // once the page has settled.
   useEffect(() => {
-    if (isLogged) import('../sign_in/welcome_page').catch(() => undefined);
+    if (!isLogged) return;
+    const timer = setTimeout(() => void import('../sign_in/welcome_page').catch(() => undefined), 1500);
+    return () => clearTimeout(timer);
   }, [isLogged]);
 
   useCubitListener(profileCubit, (s) => {
@@ -294,7 +297,14 @@ function ProfileHeader({
 function buildBadge(icon: string, value: string, caption: string) {
   return (
     <div className="profile-badge" data-testid="profile-badge">
-      <img className="profile-badge__icon" src={assetUrl(icon)} alt="" width={32} height={32} />
+      <img
+        decoding="async"
+        className="profile-badge__icon"
+        src={assetUrl(icon)}
+        alt=""
+        width={32}
+        height={32}
+      />
       <span className="profile-badge__value" style={UITextStyle.headingH2({ color: 0xffffffff })}>
         {value}
       </span>
@@ -320,6 +330,7 @@ function Avatar({
   const hasPicture = record.profilePicture !== undefined;
   const placeholder = (
     <img
+      decoding="async"
       className="avatar__placeholder"
       src={assetUrl('assets/images/ellipse_cover.png')}
       alt=""
@@ -339,7 +350,15 @@ function Avatar({
   } else {
     const src = upload instanceof UploadProfileSuccess ? pickedImage?.url : record.profilePicture;
     picture = (
-      <img className="avatar__photo" data-testid="avatar-photo" src={src} alt="" width={104} height={104} />
+      <img
+        decoding="async"
+        className="avatar__photo"
+        data-testid="avatar-photo"
+        src={src}
+        alt=""
+        width={104}
+        height={104}
+      />
     );
   }
   return (
@@ -352,6 +371,7 @@ function Avatar({
         onClick={onPickPhoto}
       >
         <img
+          decoding="async"
           src={assetUrl(hasPicture ? 'assets/images/change_photo.png' : 'assets/images/photo_add.png')}
           alt=""
           width={hasPicture ? 28 : 32}
@@ -390,6 +410,7 @@ function ActionsList({
             onClick={() => onTap(section.id)}
           >
             <img
+              decoding="async"
               className="profile-menu__icon"
               src={assetUrl(`assets/icons/${section.icon}`)}
               alt=""

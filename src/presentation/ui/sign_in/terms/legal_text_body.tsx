@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import { UrlLauncherService } from '../../../../data/service/url_launcher/url_launcher_service';
 import { LoadingIndicator } from '../../../components/view/indicator/loading_indicator';
@@ -46,9 +47,41 @@ function linkComponents(inert: boolean): Components {
 const launchingLinks = linkComponents(false);
 const inertLinks = linkComponents(true);
 
+/** How much text the first paint parses; the rest follows a part at a time. */
+const FIRST_PART_CHARS = 4000;
+
+/**
+ * Cuts a Markdown text into parts that render alike one by one: only before a heading at the top
+ * level, outside a fenced code block, each part at least `size` long. A text with link reference
+ * definitions stays whole, since a definition may serve any part. The parts joined give the text.
+ */
+export function splitMarkdown(text: string, size = FIRST_PART_CHARS): string[] {
+  if (text.length <= size || /^ {0,3}\[[^\]]+\]:/m.test(text)) return [text];
+  const parts: string[] = [];
+  const lines = text.split('\n');
+  let start = 0;
+  let offset = 0;
+  let fence: string | null = null;
+  let previousBlank = false;
+  for (const line of lines) {
+    const marker = /^ {0,3}(`{3,}|~{3,})/.exec(line)?.[1];
+    if (marker && (fence === null || marker.startsWith(fence)))
+      fence = fence === null ? marker.slice(0, 3) : null;
+    else if (fence === null && previousBlank && /^#{1,6}(\s|$)/.test(line) && offset - start >= size) {
+      parts.push(text.slice(start, offset));
+      start = offset;
+    }
+    previousBlank = line.trim() === '';
+    offset += line.length + 1;
+  }
+  parts.push(text.slice(start));
+  return parts;
+}
+
 /**
  * A text in Markdown, in a scrolling area that cannot be selected. Raw HTML in the text is never
- * rendered: a tag stays out of the page. Links are drawn; with `inertLinks` a tap does nothing.
+ * rendered: a tag stays out of the page. Links are drawn; with `inertLinks` a tap does nothing. A
+ * long text paints its first part at once and adds the others in the tasks after.
  */
 export function LegalMarkdown({
   content,
@@ -57,12 +90,26 @@ export function LegalMarkdown({
   content: string;
   inertLinks?: boolean;
 }) {
+  const [parts, setParts] = useState(() => ({ content, list: splitMarkdown(content) }));
+  const [shown, setShown] = useState(1);
+  if (parts.content !== content) {
+    setParts({ content, list: splitMarkdown(content) });
+    setShown(1);
+  }
+  useEffect(() => {
+    if (shown >= parts.list.length) return;
+    const timer = setTimeout(() => setShown((n) => n + 1), 0);
+    return () => clearTimeout(timer);
+  }, [shown, parts]);
+  const components = inert ? inertLinks : launchingLinks;
   return (
     <div className="legal-text" data-testid="legal-text">
       <div className="legal-text__markdown">
-        <Markdown skipHtml urlTransform={safeLinkUrl} components={inert ? inertLinks : launchingLinks}>
-          {content}
-        </Markdown>
+        {parts.list.slice(0, shown).map((part, i) => (
+          <Markdown key={i} skipHtml urlTransform={safeLinkUrl} components={components}>
+            {part}
+          </Markdown>
+        ))}
       </div>
     </div>
   );
