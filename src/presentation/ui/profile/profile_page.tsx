@@ -198,7 +198,7 @@ export function ProfilePage() {
     body = (
       <div className="profile-page__scroll">
         {isLogged && (
-          <ProfileHeader
+          <AboutProfileSection
             record={record}
             uploadProfileCubit={uploadProfileCubit}
             pickedImage={pickedImage}
@@ -233,7 +233,8 @@ export function ProfilePage() {
   );
 }
 
-function ProfileHeader({
+/** The header: avatar, name, contacts, the two counters and the plan card; empty for a guest. */
+function AboutProfileSection({
   record,
   uploadProfileCubit,
   pickedImage,

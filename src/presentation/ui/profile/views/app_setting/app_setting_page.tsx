@@ -84,6 +84,11 @@ export function AppSettingPage() {
 
   const languages = getLanguageFromStatic(country);
 
+  /** Whitens the chosen language entry and greys the others. */
+  const unSelectLanguage = (index: number) => setLanguageColors(highlight(languages.length, index));
+  /** Whitens the chosen country entry and greys the others. */
+  const unSelectCountry = (index: number) => setCountryColors(highlight(Constants.country.length, index));
+
   const onSwitch = (on: boolean) => {
     setIsNotificationEnabled(on);
     const push = pushService();
@@ -132,7 +137,7 @@ export function AppSettingPage() {
         colors={languageColors}
         onChoose={(index) => {
           pendingLanguage.current = { index, name: languages[index]!.name };
-          setLanguageColors(highlight(languages.length, index));
+          unSelectLanguage(index);
         }}
         onDone={() => languageDone().catch((e: unknown) => reportHolderFailure('Changing the language', e))}
       />
@@ -146,7 +151,7 @@ export function AppSettingPage() {
         colors={countryColors}
         onChoose={(index) => {
           pendingCountry.current = Constants.country[index]!.languageCode;
-          setCountryColors(highlight(Constants.country.length, index));
+          unSelectCountry(index);
         }}
         onDone={() => countryDone().catch((e: unknown) => reportHolderFailure('Changing the country', e))}
       />
