@@ -255,6 +255,14 @@ test.describe('sign-out and deletion', () => {
   }) => {
     await memberOnProfile(page, server, memberData);
     const en = await translations(page, 'en');
+    // The tab fetches the welcome screen's code ahead once it has settled (a phone carries it).
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some((e) => /welcome_page/.test(e.name)),
+        ),
+      )
+      .toBe(true);
     await context.setOffline(true);
     await page.getByTestId('profile-menu').getByRole('button', { name: en['log_out'] }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();

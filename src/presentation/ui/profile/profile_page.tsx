@@ -113,7 +113,12 @@ export function ProfilePage() {
   // once the page has settled.
   useEffect(() => {
     if (!isLogged) return;
-    const timer = setTimeout(() => void import('../sign_in/welcome_page').catch(() => undefined), 1500);
+    const prefetch = () => void import('../sign_in/welcome_page').catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(prefetch, { timeout: 2000 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(prefetch, 500);
     return () => clearTimeout(timer);
   }, [isLogged]);
 
