@@ -17,6 +17,8 @@ import { encodePng } from './kit_icons/raster';
 import { chromiumPath } from './chromium_path';
 import { byteRange } from '../server/clips';
 import { profileBenchPagePath, reportProfileBenchmarks } from './bench_profile';
+import { reportSubscriptionBenchmarks, subscriptionsBenchPage } from './bench_my_subscription';
+import { paymentMethodsBenchPage, reportPaymentMethodsBenchmarks } from './bench_payment_methods';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'node_modules/.cache/velmo-bench');
@@ -25,7 +27,7 @@ const partnerPagePath = 'src/presentation/ui/kit/bench/partner_bench.html';
 const discoverPagePath = 'src/presentation/ui/discover_page/bench/discover_bench.html';
 const THROTTLE = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-/** BENCH_ONLY=kit,discover,content,partners,profile (any of them) measures only those groups. */
+/** BENCH_ONLY=kit,discover,content,partners,subscriptions,profile (any of them) measures only those groups. */
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
 const wanted = (group: string) => ONLY.size === 0 || ONLY.has(group);
 const runsOf = (group: string) => (wanted(group) ? RUNS : 0);
@@ -385,6 +387,8 @@ async function main() {
           discover: resolve(root, discoverPagePath),
           partners: resolve(root, partnerPagePath),
           profile: resolve(root, profileBenchPagePath),
+          subscriptions: resolve(root, subscriptionsBenchPage),
+          paymentMethods: resolve(root, paymentMethodsBenchPage),
         },
       },
     },
@@ -520,6 +524,9 @@ async function main() {
     );
     if (wanted('partners')) failed = (await reportPartnerBenchmarks(browser, partnerBase)) || failed;
     if (wanted('profile')) failed = (await reportProfileBenchmarks(browser, origin)) || failed;
+    if (wanted('subscriptions')) failed = (await reportPaymentMethodsBenchmarks(browser, origin)) || failed;
+    if (wanted('subscriptions'))
+      failed = (await reportSubscriptionBenchmarks(browser, `${origin}/${subscriptionsBenchPage}`)) || failed;
   } finally {
     await browser.close();
     await new Promise<void>((done) => server.httpServer.close(() => done()));

@@ -331,8 +331,8 @@ describe('outside stand-ins and modes', () => {
       '/bank/challenge?session=s1',
       'text/html',
       (b: Buffer) =>
-        /action="\/bank\/result"/.test(b.toString()) &&
-        /value="success"/.test(b.toString()) &&
+        /action="\/bank\/approve"/.test(b.toString()) &&
+        /name="session" value="s1"/.test(b.toString()) &&
         /status=error/.test(b.toString()),
     ],
   ])('GET %s', async (url, type, check) => {

@@ -20,6 +20,10 @@ import { signInRoutes } from './routes/sign_in';
 import { userRoutes } from './routes/user';
 import { workoutRoutes } from './routes/workouts';
 import { mapRoutes } from './routes/map';
+import { subscriptionRoutes } from './routes/subscription';
+import { subscriptionListRoutes } from './routes/subscriptions';
+import { registerSubscriptionsControl } from './subscriptions_control';
+import { paymentMethodRoutes } from './routes/payment_methods';
 import { Runtime } from './runtime';
 import { readSettings } from './settings';
 
@@ -33,6 +37,9 @@ const apiRoutes: ApiRoute[] = [
   ...forYouRoutes,
   ...workoutRoutes,
   ...mapRoutes,
+  ...subscriptionRoutes,
+  ...subscriptionListRoutes,
+  ...paymentMethodRoutes,
 ];
 
 /** Headers the app sends; names compare without case. */
@@ -93,7 +100,7 @@ export async function buildServer(
   });
   registerClips(app);
   registerTiles(app);
-  registerBank(app);
+  registerBank(app, runtime);
   registerBooking(app);
   registerPlaces(app, runtime, runtime.settings.placesKey);
   registerUploads(app, runtime);
@@ -101,6 +108,7 @@ export async function buildServer(
   mountRoutes(app, runtime, apiRoutes);
   if (opts.testMode) registerControl(app, runtime);
   if (opts.testMode) registerCatalogueControl(app, runtime);
+  if (opts.testMode) registerSubscriptionsControl(app, runtime);
 
   // Unknown paths on a deployment still pass the log and the control rules, then answer a 404 envelope.
   app.setNotFoundHandler(async (req, reply) => {

@@ -34,7 +34,8 @@ export function mountRoutes(app: FastifyInstance, runtime: Runtime, routes: ApiR
     for (const route of routes) {
       app.route({
         method: route.method,
-        url: `/${deployment}${normalizePath(route.path)}`,
+        // A trailing slash belongs to the route ("v1/u-side/subscribe/").
+        url: `/${deployment}${normalizePath(route.path)}${route.path.endsWith('/') ? '/' : ''}`,
         handler: (req, reply) => handleApiRequest(runtime, req, reply, deployment, route),
       });
     }

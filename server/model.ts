@@ -171,6 +171,29 @@ export interface ServerState {
   /** Event ids each member has marked, by member id. */
   eventBookings: Record<string, number[]>;
   workouts: WorkoutSeed[];
+  /** The plan catalogue of both regions. */
+  plans: PlanSeed[];
+  promoCodes: PromoCodeSeed[];
+  /** Saved payment methods, by member id. */
+  paymentMethods: Record<string, PaymentMethodRecord[]>;
+  /** The member's subscriptions in the service's order, by member id. */
+  subscriptions: Record<string, SubscriptionRecord[]>;
+  /** The member's payment transactions, newest first, by member id. */
+  transactions: Record<string, TransactionRecord[]>;
+  /** The reasons offered for a cancellation; the last is "Other". */
+  cancelReasons: { id: number; name: Localized }[];
+  nextPaymentMethodId: number;
+  /** Card-entry pages handed out and not yet finished, by session. */
+  cardEntries: Record<string, CardEntry>;
+}
+
+/** What a card-entry page adds when the member approves it. */
+export interface CardEntry {
+  memberId: number;
+  /** 5: a UCard account; null: a bank card. */
+  gatewayId: number | null;
+  /** The member site the page links back to. */
+  region: Region;
 }
 
 /** An event of the For You feed: a partner record with a start time and a place. */
@@ -216,4 +239,84 @@ export interface WorkoutSeed {
   name: Localized;
   image: string;
   videos: WorkoutVideoSeed[];
+}
+
+/** One plan of a region's catalogue; prices are text as the service writes them ("1,200"). */
+export interface PlanSeed {
+  region: Region;
+  plan_id: number;
+  name: string;
+  price: string;
+  /** 0 monthly, 1 yearly. */
+  payment_type: number;
+  description: Localized;
+  save_percent?: string;
+  price_stroke_through?: string;
+  /** Present: the plan can be paid in instalments. */
+  installment?: {
+    description: Localized;
+    url: string;
+    warning: Localized;
+    discount_percent: string;
+    price: string;
+    price_stroke_through?: string;
+  };
+  /** The pre-check refuses the plan with this message. */
+  refusal?: Localized;
+}
+
+export interface PromoCodeSeed {
+  code: string;
+  /** Whole percent taken off the price. */
+  percent: number;
+  yearlyOnly: boolean;
+}
+
+/** A saved payment method on the wire. Gateways: 2 cash, 4 LeoBank, 5 UCard, others a card. */
+export interface PaymentMethodRecord {
+  id: number;
+  gateway_id: number;
+  image: number | null;
+  card_number: string | null;
+  card_holder: string | null;
+  brand: string | null;
+  default: boolean;
+}
+
+/** An amount in the currency of each deployment: manat on cloud and az, sum on uz. */
+export interface ByCurrency<T> {
+  AZN: T;
+  UZS: T;
+}
+
+/** One of the member's subscriptions on the wire. Status: 0 pending, 1 active, 2 due, 3 cancelled, 4 expired, 5 cancels at period end, 6 cancelled. */
+export interface SubscriptionRecord {
+  pivot_id: number;
+  id: number;
+  name: string;
+  type: number;
+  status: number;
+  renew: boolean;
+  subscribed_at: string;
+  next_payment_at: string;
+  schedules_delete_at: string | null;
+  /** Text as the service writes it; the seeded ones have one per currency. */
+  price: string | ByCurrency<string>;
+  left_percentage: number;
+  is_installment: boolean;
+}
+
+/** One payment transaction on the wire; an absent key is left out. Status: 0 processing, 1 approved, 2 cancelled, 3 declined, 4 reversed, 5 (no name), 6 cancelled. */
+export interface TransactionRecord {
+  id: number;
+  /** The seeded ones have one amount per currency, and a description per language. */
+  amount: number | ByCurrency<number>;
+  first?: number | ByCurrency<number>;
+  description?: string | Localized;
+  status: number;
+  created_at?: string;
+  approved_at?: string | null;
+  canceled_at?: string | null;
+  declined_at?: string | null;
+  reversed_at?: string | null;
 }

@@ -12,6 +12,8 @@ export interface ServerSettings {
   clientTokens: { android: string; ios: string };
   /** The key the places stand-in accepts. */
   placesKey: string;
+  /** The member web sites' addresses that end the app's card-entry page. */
+  memberSites: { az: string; uz: string };
 }
 
 let fileValues: Record<string, string | undefined> | undefined;
@@ -31,5 +33,6 @@ export function readSettings(): ServerSettings {
     statusCheckHeader: value('VITE_STATUS_CHECK_HEADER'),
     clientTokens: { android: value('VITE_CLIENT_TOKEN_ANDROID'), ios: value('VITE_CLIENT_TOKEN_IOS') },
     placesKey: value('VITE_PLACES_KEY'),
+    memberSites: { az: value('VITE_MEMBER_SITE_AZ_URL'), uz: value('VITE_MEMBER_SITE_UZ_URL') },
   };
 }

@@ -9,9 +9,12 @@ import {
   planlessMember,
   planlessToken,
 } from './fixtures/member';
+import { firstAddedPaymentMethodId, paymentMethodsSeed } from './fixtures/payment_methods';
 import { bakuPartners } from './fixtures/partners_baku';
+import { cancelReasons, subscriptionsSeed, transactionsSeed } from './fixtures/subscriptions';
 import { defaultGeneratedPerCity, generatedFirstId, generatedPartners } from './fixtures/partners_generated';
 import { tashkentPartners } from './fixtures/partners_tashkent';
+import { plans, promoCodes } from './fixtures/plans';
 import type { Member, ServerState, TokenRecord } from './model';
 
 /** A renewal is accepted up to this long after the token expired. */
@@ -58,6 +61,14 @@ export function seedState(now = nowSeconds()): ServerState {
     forYou,
     eventBookings: {},
     workouts,
+    plans,
+    promoCodes,
+    paymentMethods: paymentMethodsSeed(),
+    nextPaymentMethodId: firstAddedPaymentMethodId,
+    cardEntries: {},
+    subscriptions: subscriptionsSeed(),
+    transactions: transactionsSeed(),
+    cancelReasons,
   } satisfies ServerState);
 }
 

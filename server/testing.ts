@@ -26,6 +26,8 @@ export interface TestServer {
     clearRequests(): Promise<void>;
     /** Makes `perCity` partners in each city in place of the made ones. */
     catalogue(perCity: number): Promise<void>;
+    /** Gives the demo member `count` made payments in place of the seeded ones. */
+    transactions(count: number): Promise<void>;
   };
   close(): Promise<void>;
 }
@@ -54,6 +56,7 @@ export function controlClient(baseUrl: string): ControlClient {
     requests: () => call('GET', 'requests'),
     clearRequests: () => call('DELETE', 'requests'),
     catalogue: (perCity) => call('POST', 'catalogue', { perCity }),
+    transactions: (count) => call('POST', 'transactions', { count }),
   };
 }
 

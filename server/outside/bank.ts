@@ -1,7 +1,12 @@
 // The bank's card-entry page: opened in the app's web view; its result URL ("status=success" or "status=error")
 // tells the app the outcome. As many banks do, the last step (the card issuer's check) runs in an embedded frame,
 // and the result is reached inside that frame. Card fields carry no name, so nothing typed leaves the page.
+// A page opened for a session the API handed out adds that session's card (or UCard account) when it is
+// approved, before the result address is reached; a declined or cancelled page adds nothing.
 import type { FastifyInstance } from 'fastify';
+import type { CardEntry, Region } from '../model';
+import { addPaymentMethod } from '../routes/payment_methods';
+import type { Runtime } from '../runtime';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -17,6 +22,7 @@ const style = `
   .row { display: flex; gap: 12px; } .row > div { flex: 1; }
   button { width: 100%; margin-top: 20px; padding: 14px; border: 0; border-radius: 8px; background: #0b3d91; color: #fff; font-size: 16px; }
   a.cancel { display: block; text-align: center; margin-top: 14px; color: #b3261e; }
+  a.site { display: block; text-align: center; margin-top: 20px; color: #0b3d91; }
   .result { text-align: center; font-size: 18px; }
   iframe.issuer { display: block; width: 100%; height: 320px; border: 0; border-radius: 12px; background: #fff; }
   body.framed { background: #fff; } body.framed main { margin: 0 auto; }`;
@@ -32,7 +38,7 @@ function page(title: string, content: string, framed = false): string {
   }<main>${content}</main></body></html>`;
 }
 
-function cardEntry(session: string): string {
+function cardEntry(session: string, memberSite: string): string {
   const s = escapeHtml(session);
   return page(
     'Card details',
@@ -45,7 +51,8 @@ function cardEntry(session: string): string {
   <label for="holder">Card holder</label><input id="holder" placeholder="AYSEL MAMMADOVA" required>
   <button type="submit" id="pay">Confirm</button>
   <a class="cancel" id="cancel" href="/bank/result?status=error&amp;session=${encodeURIComponent(session)}">Cancel</a>
-</form>`,
+</form>
+<a class="site" id="member-site" href="${escapeHtml(memberSite)}">Back to Velmo</a>`,
   );
 }
 
@@ -63,9 +70,9 @@ function challenge(session: string): string {
   const s = escapeHtml(session);
   return page(
     'Approve the payment',
-    `<form class="card" action="/bank/result" method="get">
+    `<form class="card" action="/bank/approve" method="get">
   <p>Your card issuer asks you to approve adding this card.</p>
-  <input type="hidden" name="status" value="success"><input type="hidden" name="session" value="${s}">
+  <input type="hidden" name="session" value="${s}">
   <button type="submit" id="approve">Approve</button>
   <a class="cancel" id="decline" href="/bank/result?status=error&amp;session=${encodeURIComponent(session)}">Decline</a>
 </form>`,
@@ -83,9 +90,37 @@ function result(status: string): string {
   );
 }
 
-export function registerBank(app: FastifyInstance): void {
+/** A card as the bank reports it to the service once approved: a demo number, masked. */
+function approvedMethod(entry: CardEntry, serial: number) {
+  const last = String(1000 + (serial % 9000));
+  if (entry.gatewayId === 5)
+    return {
+      gateway_id: 5,
+      image: null,
+      card_number: `9860 12** **** ${last}`,
+      card_holder: null,
+      brand: 'ucard',
+    };
+  return {
+    gateway_id: 1,
+    image: null,
+    card_number: `4098 58** **** ${last}`,
+    card_holder: null,
+    brand: 'visa',
+  };
+}
+
+function memberSitePage(): string {
+  return page('Velmo', '<div class="card result" id="member-site-page">Your subscriptions</div>');
+}
+
+export function registerBank(app: FastifyInstance, runtime: Runtime): void {
+  const sites = runtime.settings.memberSites;
+  const siteOf = (region: Region | undefined) => (region === 'tashkent' ? sites.uz : sites.az) || '/';
+  const entryOf = (session: string | undefined) =>
+    session ? runtime.store.state.cardEntries[session] : undefined;
+
   for (const [path, render] of [
-    ['/bank/card-entry', cardEntry],
     ['/bank/secure', secure],
     ['/bank/challenge', challenge],
   ] as const) {
@@ -93,7 +128,31 @@ export function registerBank(app: FastifyInstance): void {
       reply.type('text/html; charset=utf-8').send(render(req.query.session ?? '')),
     );
   }
-  app.get<{ Querystring: { status?: string } }>('/bank/result', async (req, reply) =>
-    reply.type('text/html; charset=utf-8').send(result(req.query.status ?? '')),
-  );
+  app.get<{ Querystring: { session?: string } }>('/bank/card-entry', async (req, reply) => {
+    const session = req.query.session ?? '';
+    return reply.type('text/html; charset=utf-8').send(cardEntry(session, siteOf(entryOf(session)?.region)));
+  });
+  // The approval adds the session's card once, then goes on to the result address.
+  app.get<{ Querystring: { session?: string } }>('/bank/approve', async (req, reply) => {
+    const session = req.query.session ?? '';
+    const entry = entryOf(session);
+    if (entry) {
+      const state = runtime.store.state;
+      delete state.cardEntries[session];
+      addPaymentMethod(state, entry.memberId, approvedMethod(entry, state.nextPaymentMethodId));
+    }
+    return reply.redirect(`/bank/result?status=success&session=${encodeURIComponent(session)}`, 303);
+  });
+  app.get<{ Querystring: { status?: string; session?: string } }>('/bank/result', async (req, reply) => {
+    // A declined or cancelled page is over: its session adds nothing later.
+    if (req.query.status !== 'success' && req.query.session)
+      delete runtime.store.state.cardEntries[req.query.session];
+    return reply.type('text/html; charset=utf-8').send(result(req.query.status ?? ''));
+  });
+  // The member web sites' pages that end the app's card-entry page.
+  for (const site of new Set([sites.az, sites.uz])) {
+    const path = site ? new URL(site).pathname : '';
+    if (path && path !== '/')
+      app.get(path, async (_req, reply) => reply.type('text/html; charset=utf-8').send(memberSitePage()));
+  }
 }

@@ -49,6 +49,9 @@ export const settings = {
   mapTileUrl: text('VITE_MAP_TILE_URL'),
   /** The photo shown for a partner without pictures; empty means the shipped asset. */
   partnerPlaceholderUrl: text('VITE_PARTNER_PLACEHOLDER_URL'),
+  /** Member web site pages that end the card-entry page (Azerbaijan, Uzbekistan). */
+  memberSiteAzUrl: text('VITE_MEMBER_SITE_AZ_URL'),
+  memberSiteUzUrl: text('VITE_MEMBER_SITE_UZ_URL'),
   appStoreId: text('VITE_APP_STORE_ID'),
   playStoreId: text('VITE_PLAY_STORE_ID'),
   /** The help page's contacts per country: the support phone and the social links. */

@@ -1,6 +1,14 @@
 import { useEffect } from 'react';
 import { navigatorKey } from '../core/navigator/navigator_key';
-import { LazyPopUpPersonalInformationPage, RouteGenerator } from '../presentation/ui/route/route_generator';
+import {
+  LazyMySubscriptionPage,
+  LazyPaymentHistoryPage,
+  LazyPaymentMethodsPage,
+  LazyPopUpPersonalInformationPage,
+  LazySubsscriptionPlansPage,
+  RouteGenerator,
+} from '../presentation/ui/route/route_generator';
+import { SubscriptionPlan } from '../data/model/subscription/subscription_plan_response';
 import { getIt } from './injection/get_it';
 import { ApiServiceToken } from './injection/tokens';
 import { useLocalizationProvider } from './provider/localization_provider';
@@ -11,6 +19,17 @@ export interface VelmoTestHooks {
   setLanguage(languageCode: string, countryCode?: string): void;
   /** The personal-data form, as the Profile tab's menu opens it. */
   openPersonalInformation(): void;
+  /** The plans page, as the Profile tab's plan card opens it. */
+  openSubscriptionPlans(): void;
+  /** The member's subscriptions, as the Profile tab's menu opens them. */
+  openMySubscription(): void;
+  /** The payment history, as the Profile tab's menu opens it. */
+  openPaymentHistory(): void;
+  /**
+   * The payment methods page: without a plan as the Profile menu opens it; with a plan's JSON and
+   * the choices its card writes (instalments, bank, months, promo code) as the plans page does.
+   */
+  openPaymentMethods(plan?: { json: Record<string, unknown>; choices?: Record<string, unknown> }): void;
 }
 
 declare global {
@@ -31,6 +50,21 @@ export function TestHooks() {
         void navigatorKey.currentState?.push(
           RouteGenerator.push(<LazyPopUpPersonalInformationPage isFilled={false} />),
         ),
+      openSubscriptionPlans: () =>
+        void navigatorKey.currentState?.push(RouteGenerator.push(<LazySubsscriptionPlansPage />)),
+      openMySubscription: () =>
+        void navigatorKey.currentState?.push(RouteGenerator.push(<LazyMySubscriptionPage />)),
+      openPaymentHistory: () =>
+        void navigatorKey.currentState?.push(RouteGenerator.push(<LazyPaymentHistoryPage />)),
+      openPaymentMethods: (plan) => {
+        const chosen = plan
+          ? Object.assign(SubscriptionPlan.fromJson(plan.json as never), {
+              isFromSubscriptionPage: true,
+              ...plan.choices,
+            })
+          : undefined;
+        void navigatorKey.currentState?.push(RouteGenerator.push(<LazyPaymentMethodsPage plan={chosen} />));
+      },
     };
   }, [localization]);
   return null;

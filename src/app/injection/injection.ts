@@ -5,6 +5,7 @@ import { UserProfileRepositoryImpl } from '../../data/repository/user_profile_re
 import { ForYouRepositoryImpl } from '../../data/repository/for_you_repository_impl';
 import { WorkoutPlayerRepositoryImpl } from '../../data/repository/workout_player_repository_impl';
 import { MapRepositoryImpl } from '../../data/repository/map_repository_impl';
+import { SubscriptionRepositoryImpl } from '../../data/repository/subscription_repository_impl';
 import { ApiService } from '../../data/service/api/api_service';
 import { PreferencesService } from '../../data/service/preference/preference';
 import { resolveDeviceId } from '../../data/utils/device_id';
@@ -22,6 +23,7 @@ import {
   UserProfileRepositoryToken,
   WorkoutPlayerRepositoryToken,
   MapRepositoryToken,
+  SubscriptionRepositoryToken,
 } from './tokens';
 
 /** The dependency registry: the one place where the client and the repositories are made. */
@@ -47,7 +49,10 @@ export const Injection = {
       getIt.get(ApiServiceToken);
       return new MarketingRepositoryImpl();
     });
-    // SubscriptionRepository: factory over the ApiService.
+    getIt.registerFactory(
+      SubscriptionRepositoryToken,
+      () => new SubscriptionRepositoryImpl(getIt.get(ApiServiceToken)),
+    );
     getIt.registerFactory(
       WorkoutPlayerRepositoryToken,
       () => new WorkoutPlayerRepositoryImpl(getIt.get(ApiServiceToken)),

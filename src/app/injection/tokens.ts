@@ -9,6 +9,7 @@ import type { ForYouRepository } from '../../data/repository/for_you_repository'
 import type { WorkoutPlayerRepository } from '../../data/repository/workout_player_repository';
 import type { LocalizationProvider } from '../provider/localization_provider';
 import type { MapRepository } from '../../data/repository/map_repository';
+import type { SubscriptionRepository } from '../../data/repository/subscription_repository';
 
 // One token per registration; later features add theirs here, in registration order.
 export const KeyValueStoreToken = new Token<KeyValueStore>('KeyValueStore');
@@ -21,3 +22,4 @@ export const UserProfileRepositoryToken = new Token<UserProfileRepository>('User
 export const WorkoutPlayerRepositoryToken = new Token<WorkoutPlayerRepository>('WorkoutPlayerRepository');
 export const ForYouRepositoryToken = new Token<ForYouRepository>('ForYouRepository');
 export const MapRepositoryToken = new Token<MapRepository>('MapRepository');
+export const SubscriptionRepositoryToken = new Token<SubscriptionRepository>('SubscriptionRepository');

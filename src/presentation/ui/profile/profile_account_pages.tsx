@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import type { GetUserDetailResponse } from '../../../data/model/user/get_user_detail_response';
 import {
-  LazyFavoritesPage,
   LazyMySubscriptionPage,
   LazyPaymentHistoryPage,
   LazyPaymentMethodsPage,
   LazySubsscriptionPlansPage,
-  LazyVisitHistoryPage,
-} from './profile_account_routes';
+} from '../route/route_generator';
+import { LazyFavoritesPage, LazyVisitHistoryPage } from './profile_account_routes';
 
 /** The account pages the Profile tab opens: the plans from its card, the rest by menu row id. */
 export function profileAccountPages(record: GetUserDetailResponse | undefined): {
@@ -19,6 +18,7 @@ export function profileAccountPages(record: GetUserDetailResponse | undefined): 
     4: <LazyVisitHistoryPage />,
     5: <LazyFavoritesPage user={record} />,
     7: <LazyMySubscriptionPage />,
+    // Without a plan the page manages the member's methods.
     8: <LazyPaymentMethodsPage />,
     9: <LazyPaymentHistoryPage />,
   };

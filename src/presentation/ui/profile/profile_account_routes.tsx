@@ -12,9 +12,5 @@ function StandIn({ title }: { title: string }) {
   );
 }
 
-export const LazySubsscriptionPlansPage = () => <StandIn title="subscription_plans" />;
 export const LazyVisitHistoryPage = () => <StandIn title="history" />;
 export const LazyFavoritesPage = (_props: { user?: GetUserDetailResponse }) => <StandIn title="favorites" />;
-export const LazyMySubscriptionPage = () => <StandIn title="my_subscriptions" />;
-export const LazyPaymentMethodsPage = () => <StandIn title="payment_methods" />;
-export const LazyPaymentHistoryPage = () => <StandIn title="payment_history" />;

@@ -48,9 +48,25 @@ export const LazyMapSelectionPinPage = lazyPage(
   () => import('../profile/views/popup_personal_information/map_selection_pin'),
   (m) => m.MapSelectionPinPage,
 );
+export const LazyPaymentMethodsPage = lazyPage(
+  () => import('../profile/views/payment_methods/payment_methods_page'),
+  (m) => m.PaymentMethodsPage,
+);
+export const LazySubsscriptionPlansPage = lazyPage(
+  () => import('../profile/views/subscription_plans/subsscription_plans_page'),
+  (m) => m.SubsscriptionPlansPage,
+);
+export const LazyMySubscriptionPage = lazyPage(
+  () => import('../profile/views/my_subscription/my_subscription_page'),
+  (m) => m.MySubscriptionPage,
+);
 export const LazyMarketingQuestionsProfilePage = lazyPage(
   () => import('../profile/views/goals/marketing_questions_profile_page'),
   (m) => m.MarketingQuestionsProfilePage,
+);
+export const LazyPaymentHistoryPage = lazyPage(
+  () => import('../profile/views/payment_history/payment_history_page'),
+  (m) => m.PaymentHistoryPage,
 );
 
 /** The page of a route name that is not in the table. */

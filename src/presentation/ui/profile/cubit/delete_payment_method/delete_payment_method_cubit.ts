@@ -1,0 +1,33 @@
+import { getIt } from '../../../../../app/injection/get_it';
+import { SubscriptionRepositoryToken } from '../../../../../app/injection/tokens';
+import { Cubit } from '../../../../../core/cubit/cubit';
+import { reportHolderFailure } from '../../../../../core/cubit/holder_edge';
+import { HttpException } from '../../../../../data/exception/http_exception';
+import type { SubscriptionRepository } from '../../../../../data/repository/subscription_repository';
+import {
+  DeletePaymentMethodFailure,
+  DeletePaymentMethodInitial,
+  DeletePaymentMethodInProgress,
+  DeletePaymentMethodSuccess,
+  type DeletePaymentMethodState,
+} from './delete_payment_method_state';
+
+/** Deletes a saved payment method. */
+export class DeletePaymentMethodCubit extends Cubit<DeletePaymentMethodState> {
+  private readonly repository: SubscriptionRepository = getIt.get(SubscriptionRepositoryToken);
+
+  constructor() {
+    super(new DeletePaymentMethodInitial());
+  }
+
+  async deletePaymentMethod(id: number): Promise<void> {
+    this.emit(new DeletePaymentMethodInProgress());
+    try {
+      await this.repository.deletePaymentMethod(id);
+      this.emit(new DeletePaymentMethodSuccess());
+    } catch (e) {
+      if (e instanceof HttpException) this.emit(new DeletePaymentMethodFailure(e.message ?? ''));
+      else reportHolderFailure('Deleting a payment method', e);
+    }
+  }
+}

@@ -1,0 +1,36 @@
+import { getIt } from '../../../../../app/injection/get_it';
+import { SubscriptionRepositoryToken } from '../../../../../app/injection/tokens';
+import { Cubit } from '../../../../../core/cubit/cubit';
+import { atHolderEdge } from '../../../../../core/cubit/holder_edge';
+import { HttpException } from '../../../../../data/exception/http_exception';
+import type { SubscriptionRepository } from '../../../../../data/repository/subscription_repository';
+import {
+  DeleteSubscriptionMethodFailure,
+  DeleteSubscriptionMethodInitial,
+  DeleteSubscriptionMethodInProgress,
+  DeleteSubscriptionMethodSuccess,
+  type DeletePendingsMethodState,
+} from './delete_pendings_state';
+
+/** Removes the member's pending payments; the service picks which. */
+export class DeletePendingsMethodCubit extends Cubit<DeletePendingsMethodState> {
+  private readonly repository: SubscriptionRepository = getIt.get(SubscriptionRepositoryToken);
+
+  constructor() {
+    super(new DeleteSubscriptionMethodInitial());
+  }
+
+  /** Resolves once the outcome is a state (or, for an error without one, has been logged). */
+  deletePendings(): Promise<void> {
+    return atHolderEdge('Pending payments removal', async () => {
+      this.emit(new DeleteSubscriptionMethodInProgress());
+      try {
+        await this.repository.deletePendings();
+        this.emit(new DeleteSubscriptionMethodSuccess());
+      } catch (e) {
+        if (!(e instanceof HttpException)) throw e;
+        this.emit(new DeleteSubscriptionMethodFailure(e.message ?? ''));
+      }
+    });
+  }
+}

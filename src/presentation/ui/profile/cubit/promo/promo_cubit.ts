@@ -1,0 +1,30 @@
+import { getIt } from '../../../../../app/injection/get_it';
+import { SubscriptionRepositoryToken } from '../../../../../app/injection/tokens';
+import { Cubit } from '../../../../../core/cubit/cubit';
+import { atHolderEdge } from '../../../../../core/cubit/holder_edge';
+import { HttpException } from '../../../../../data/exception/http_exception';
+import type { ApplyPromoRequest } from '../../../../../data/model/subscription/apply_promo_request';
+import type { SubscriptionRepository } from '../../../../../data/repository/subscription_repository';
+import { PaymentMethodsInitial, type PaymentMethodsState } from '../payment_methods/payment_methods_state';
+import { ApplyPromoFailure, ApplyPromoLoaded, ApplyPromoLoading } from './promo_state';
+
+/** Applies a promo code to a plan card's plan. */
+export class PromoCubit extends Cubit<PaymentMethodsState> {
+  private readonly repository: SubscriptionRepository = getIt.get(SubscriptionRepositoryToken);
+
+  constructor() {
+    super(new PaymentMethodsInitial());
+  }
+
+  applyPromoCode(request: ApplyPromoRequest): Promise<void> {
+    return atHolderEdge('Promo code', async () => {
+      this.emit(new ApplyPromoLoading());
+      try {
+        this.emit(new ApplyPromoLoaded(await this.repository.applyPromoCode(request)));
+      } catch (error) {
+        if (error instanceof HttpException) this.emit(new ApplyPromoFailure(error.message));
+        else throw error;
+      }
+    });
+  }
+}
