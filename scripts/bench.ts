@@ -19,6 +19,7 @@ import { byteRange } from '../server/clips';
 import { profileBenchPagePath, reportProfileBenchmarks } from './bench_profile';
 import { reportSubscriptionBenchmarks, subscriptionsBenchPage } from './bench_my_subscription';
 import { paymentMethodsBenchPage, reportPaymentMethodsBenchmarks } from './bench_payment_methods';
+import { notificationsBenchPage, reportNotificationBenchmarks } from './bench_notifications';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'node_modules/.cache/velmo-bench');
@@ -27,7 +28,7 @@ const partnerPagePath = 'src/presentation/ui/kit/bench/partner_bench.html';
 const discoverPagePath = 'src/presentation/ui/discover_page/bench/discover_bench.html';
 const THROTTLE = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-/** BENCH_ONLY=kit,discover,content,partners,subscriptions,profile (any of them) measures only those groups. */
+/** BENCH_ONLY=kit,discover,content,partners,subscriptions,notifications,profile (any of them) measures only those groups. */
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
 const wanted = (group: string) => ONLY.size === 0 || ONLY.has(group);
 const runsOf = (group: string) => (wanted(group) ? RUNS : 0);
@@ -389,6 +390,7 @@ async function main() {
           profile: resolve(root, profileBenchPagePath),
           subscriptions: resolve(root, subscriptionsBenchPage),
           paymentMethods: resolve(root, paymentMethodsBenchPage),
+          notifications: resolve(root, notificationsBenchPage),
         },
       },
     },
@@ -527,6 +529,8 @@ async function main() {
     if (wanted('subscriptions')) failed = (await reportPaymentMethodsBenchmarks(browser, origin)) || failed;
     if (wanted('subscriptions'))
       failed = (await reportSubscriptionBenchmarks(browser, `${origin}/${subscriptionsBenchPage}`)) || failed;
+    if (wanted('notifications'))
+      failed = (await reportNotificationBenchmarks(browser, `${origin}/${notificationsBenchPage}`)) || failed;
   } finally {
     await browser.close();
     await new Promise<void>((done) => server.httpServer.close(() => done()));

@@ -24,6 +24,7 @@ import { subscriptionRoutes } from './routes/subscription';
 import { subscriptionListRoutes } from './routes/subscriptions';
 import { registerSubscriptionsControl } from './subscriptions_control';
 import { paymentMethodRoutes } from './routes/payment_methods';
+import { notificationRoutes } from './routes/notifications';
 import { Runtime } from './runtime';
 import { readSettings } from './settings';
 
@@ -40,6 +41,7 @@ const apiRoutes: ApiRoute[] = [
   ...subscriptionRoutes,
   ...subscriptionListRoutes,
   ...paymentMethodRoutes,
+  ...notificationRoutes,
 ];
 
 /** Headers the app sends; names compare without case. */

@@ -109,8 +109,36 @@ export interface Member {
     company: string;
     active: boolean;
   }[];
+  /** Kept for members without a notification list; with one, its unread entries are counted. */
   unread_notification_count: number;
+  /** The member's notifications, newest first; absent: none. */
+  notifications?: MemberNotification[];
+  /** Visit ratings the member has sent, oldest first. */
+  ratings?: VisitRating[];
   language: Lang;
+}
+
+/** One notification as the service keeps it; texts in every language. */
+export interface MemberNotification {
+  /** Text, as the service sends it; absent for a malformed record. */
+  id?: string;
+  title: Localized;
+  message: Localized;
+  created_at: string;
+  read: boolean;
+  /** 0: about no partner. */
+  partner_id: number;
+  /** true or false, or absent (then the app asks for a rating). */
+  feedback?: boolean;
+}
+
+/** A visit feedback as received. */
+export interface VisitRating {
+  level: number;
+  comment: string;
+  partner_id: number;
+  notification_id: string;
+  fields: unknown[];
 }
 
 export interface TokenRecord {

@@ -5,6 +5,7 @@ import { signedIn } from '../api_route';
 import { packageCategoryOfType } from '../fixtures/catalog';
 import type { Member, Partner, PartnerGroupSeed } from '../model';
 import { categoryJson, distanceKm, partnerJson } from '../records/partner_record';
+import { unreadNotificationCount } from './notifications';
 
 /** The app's own fallback point, used when the body carries no position. */
 const fallbackPoint = { latitude: 40.4093, longitude: 49.8671 };
@@ -59,7 +60,7 @@ function mainScreen(ctx: ApiContext): Record<string, unknown> {
       women_gym: state.filters.women_gym.map((text) => text[lang]),
     },
     categories: state.categories.map((c) => categoryJson(c, ctx)),
-    ...(member ? { unread_notification_count: member.unread_notification_count } : {}),
+    ...(member ? { unread_notification_count: unreadNotificationCount(member) } : {}),
     show_urgent_update: state.showUrgentUpdate,
     user_info_absent: member ? personalDataMissing(member) : false,
     partners_list: state.groups

@@ -4,6 +4,7 @@ import { signedIn, type ApiContext, type ApiRoute } from '../api_route';
 import { fail, ok } from '../envelope';
 import type { Lang, Member } from '../model';
 import { partnerJson } from '../records/partner_record';
+import { unreadNotificationCount } from './notifications';
 
 /** The gender as the service writes it, in the request's language (the app's own words for it). */
 const genderNames: Record<'male' | 'female', Record<Lang, string>> = {
@@ -70,7 +71,7 @@ export function userJson(member: Member, ctx: ApiContext): Record<string, unknow
     timezone: ctx.region === 'tashkent' ? 'Asia/Tashkent' : 'Asia/Baku',
     passwordChangedAt: null,
     tags: member.tags,
-    unreadNotificationCount: member.unread_notification_count,
+    unreadNotificationCount: unreadNotificationCount(member),
     language: ctx.lang,
     longitude: point.longitude,
     latitude: point.latitude,

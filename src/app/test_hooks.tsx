@@ -9,6 +9,7 @@ import {
   RouteGenerator,
 } from '../presentation/ui/route/route_generator';
 import { SubscriptionPlan } from '../data/model/subscription/subscription_plan_response';
+import { FavoritesPage, VisitHistoryPage } from '../presentation/ui/route/route_generator';
 import { getIt } from './injection/get_it';
 import { ApiServiceToken } from './injection/tokens';
 import { useLocalizationProvider } from './provider/localization_provider';
@@ -30,6 +31,10 @@ export interface VelmoTestHooks {
    * the choices its card writes (instalments, bank, months, promo code) as the plans page does.
    */
   openPaymentMethods(plan?: { json: Record<string, unknown>; choices?: Record<string, unknown> }): void;
+  /** The favourites page, as the Profile tab's menu opens it. */
+  openFavorites(): void;
+  /** The visit history page, as the Profile tab's menu opens it. */
+  openVisitHistory(): void;
 }
 
 declare global {
@@ -65,6 +70,8 @@ export function TestHooks() {
           : undefined;
         void navigatorKey.currentState?.push(RouteGenerator.push(<LazyPaymentMethodsPage plan={chosen} />));
       },
+      openFavorites: () => void navigatorKey.currentState?.push(RouteGenerator.push(<FavoritesPage />)),
+      openVisitHistory: () => void navigatorKey.currentState?.push(RouteGenerator.push(<VisitHistoryPage />)),
     };
   }, [localization]);
   return null;

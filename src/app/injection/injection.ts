@@ -6,6 +6,7 @@ import { ForYouRepositoryImpl } from '../../data/repository/for_you_repository_i
 import { WorkoutPlayerRepositoryImpl } from '../../data/repository/workout_player_repository_impl';
 import { MapRepositoryImpl } from '../../data/repository/map_repository_impl';
 import { SubscriptionRepositoryImpl } from '../../data/repository/subscription_repository_impl';
+import { NotificationRepositoryImpl } from '../../data/repository/notification_repository_impl';
 import { ApiService } from '../../data/service/api/api_service';
 import { PreferencesService } from '../../data/service/preference/preference';
 import { resolveDeviceId } from '../../data/utils/device_id';
@@ -24,6 +25,7 @@ import {
   WorkoutPlayerRepositoryToken,
   MapRepositoryToken,
   SubscriptionRepositoryToken,
+  NotificationRepositoryToken,
 } from './tokens';
 
 /** The dependency registry: the one place where the client and the repositories are made. */
@@ -57,7 +59,10 @@ export const Injection = {
       WorkoutPlayerRepositoryToken,
       () => new WorkoutPlayerRepositoryImpl(getIt.get(ApiServiceToken)),
     );
-    // NotificationRepository: factory over the ApiService.
+    getIt.registerFactory(
+      NotificationRepositoryToken,
+      () => new NotificationRepositoryImpl(getIt.get(ApiServiceToken)),
+    );
     getIt.registerFactory(ForYouRepositoryToken, () => new ForYouRepositoryImpl(getIt.get(ApiServiceToken)));
     // MapRepository: factory over the ApiService.
     // ForYouRepository: factory over the ApiService.

@@ -10,6 +10,7 @@ import type { WorkoutPlayerRepository } from '../../data/repository/workout_play
 import type { LocalizationProvider } from '../provider/localization_provider';
 import type { MapRepository } from '../../data/repository/map_repository';
 import type { SubscriptionRepository } from '../../data/repository/subscription_repository';
+import type { NotificationRepository } from '../../data/repository/notification_repository';
 
 // One token per registration; later features add theirs here, in registration order.
 export const KeyValueStoreToken = new Token<KeyValueStore>('KeyValueStore');
@@ -23,3 +24,4 @@ export const WorkoutPlayerRepositoryToken = new Token<WorkoutPlayerRepository>('
 export const ForYouRepositoryToken = new Token<ForYouRepository>('ForYouRepository');
 export const MapRepositoryToken = new Token<MapRepository>('MapRepository');
 export const SubscriptionRepositoryToken = new Token<SubscriptionRepository>('SubscriptionRepository');
+export const NotificationRepositoryToken = new Token<NotificationRepository>('NotificationRepository');

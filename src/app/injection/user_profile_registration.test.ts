@@ -1,5 +1,6 @@
 import { beforeEach, expect, it } from 'vitest';
 import { MarketingRepositoryImpl } from '../../data/repository/marketing_repository';
+import { NotificationRepositoryImpl } from '../../data/repository/notification_repository_impl';
 import { UserProfileRepositoryImpl } from '../../data/repository/user_profile_repository_impl';
 import { PreferencesService } from '../../data/service/preference/preference';
 import { setDeviceIdentity } from '../../platform/device';
@@ -8,7 +9,7 @@ import { FakeKeyValueStore } from '../../platform/kv_store/fake_kv_store';
 import { FakeSecureStorage } from '../../platform/secure_storage/fake_secure_storage';
 import { getIt } from './get_it';
 import { Injection } from './injection';
-import { MarketingRepositoryToken, UserProfileRepositoryToken } from './tokens';
+import { MarketingRepositoryToken, NotificationRepositoryToken, UserProfileRepositoryToken } from './tokens';
 
 beforeEach(() => {
   getIt.reset();
@@ -27,4 +28,11 @@ it('the user-profile and marketing repositories are factories: a new object per 
   const m = getIt.get(MarketingRepositoryToken);
   expect(m).toBeInstanceOf(MarketingRepositoryImpl);
   expect(getIt.get(MarketingRepositoryToken)).not.toBe(m);
+});
+
+it('the notification repository is a factory over the one client', async () => {
+  await Injection.register();
+  const n = getIt.get(NotificationRepositoryToken);
+  expect(n).toBeInstanceOf(NotificationRepositoryImpl);
+  expect(getIt.get(NotificationRepositoryToken)).not.toBe(n);
 });

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import type { GetUserDetailResponse } from '../../../data/model/user/get_user_detail_response';
 import {
+  FavoritesPage,
   LazyMySubscriptionPage,
   LazyPaymentHistoryPage,
   LazyPaymentMethodsPage,
   LazySubsscriptionPlansPage,
+  VisitHistoryPage,
 } from '../route/route_generator';
-import { LazyFavoritesPage, LazyVisitHistoryPage } from './profile_account_routes';
 
 /** The account pages the Profile tab opens: the plans from its card, the rest by menu row id. */
 export function profileAccountPages(record: GetUserDetailResponse | undefined): {
@@ -15,8 +16,8 @@ export function profileAccountPages(record: GetUserDetailResponse | undefined): 
 } {
   return {
     plans: <LazySubsscriptionPlansPage />,
-    4: <LazyVisitHistoryPage />,
-    5: <LazyFavoritesPage user={record} />,
+    4: <VisitHistoryPage />,
+    5: <FavoritesPage user={record} />,
     7: <LazyMySubscriptionPage />,
     // Without a plan the page manages the member's methods.
     8: <LazyPaymentMethodsPage />,

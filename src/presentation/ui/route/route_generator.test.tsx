@@ -24,8 +24,8 @@ vi.mock('../notifications/notification_success', () => ({
   NotificattionSuccess: () => <h1>NotificattionSuccess</h1>,
 }));
 vi.mock('../notifications/notification_list_page', () => ({
-  NotificationListPage: (p: { notifications: unknown[] }) => {
-    given.notifications.push(p.notifications);
+  NotificationListPage: (p: { items: unknown[] }) => {
+    given.notifications.push(p.items);
     return <h1>NotificationListPage</h1>;
   },
 }));

@@ -68,6 +68,14 @@ export const LazyPaymentHistoryPage = lazyPage(
   () => import('../profile/views/payment_history/payment_history_page'),
   (m) => m.PaymentHistoryPage,
 );
+export const FavoritesPage = lazyPage(
+  () => import('../profile/views/favorites/favorites_page'),
+  (m) => m.FavoritesPage,
+);
+export const VisitHistoryPage = lazyPage(
+  () => import('../profile/views/visit_history/visit_history_page'),
+  (m) => m.VisitHistoryPage,
+);
 
 /** The page of a route name that is not in the table. */
 export function ErrorPage() {
@@ -105,7 +113,7 @@ export class RouteGenerator {
       case 'notification_success':
         return RouteGenerator.push(<NotificattionSuccess />);
       case 'notifications_page':
-        return RouteGenerator.push(<NotificationListPage notifications={[]} />);
+        return RouteGenerator.push(<NotificationListPage items={[]} />);
       case 'partners_of_category':
         return RouteGenerator.push(<PartnersOfCategoryPage category={args as PartnerCategory} />);
       default:

@@ -8,6 +8,7 @@ import { PageAppBar } from '../../../components/view/app_bar/page_app_bar';
 import { showVelmoBottomSheet } from '../../../components/view/bottom_sheet/bottom_sheet';
 import { PrimaryButton } from '../../../components/view/button/primary_button';
 import { Alert } from '../../../components/view/dialog/alert';
+import { useSnackBar } from '../../../components/view/snack_bar/snack_bar';
 import { UITextStyle } from '../../../shared/text_style';
 import { PhoneNumberPage } from '../phone_number/phone_number_page';
 import { TermsAndConditionsCubit } from './cubit/terms_and_conditions_cubit';
@@ -15,7 +16,6 @@ import { TermsAndPrivacyFailure } from './cubit/terms_and_privacy_state';
 import { LegalTextBody } from './legal_text_body';
 import './terms.css';
 
-const SNACK_BAR_MS = 4000;
 /** The radio tile's own value; the choice starts elsewhere, so nothing is chosen at first. */
 const TILE_VALUE = 0;
 
@@ -31,8 +31,7 @@ export function TermsAndPrivacy({ isGuest }: TermsAndPrivacyProps) {
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const [choice, setChoice] = useState(1);
-  const [snackBar, setSnackBar] = useState<{ id: number; text: string } | null>(null);
-  const snackTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const snackBar = useSnackBar();
 
   const started = useRef(false);
   useEffect(() => {
@@ -45,23 +44,9 @@ export function TermsAndPrivacy({ isGuest }: TermsAndPrivacyProps) {
     if (s instanceof TermsAndPrivacyFailure) void Alert.showInfo(s.message, { navigator });
   });
 
-  useEffect(
-    () => () => {
-      if (snackTimer.current) clearTimeout(snackTimer.current);
-    },
-    [],
-  );
-
-  const showSnackBar = (text: string) => {
-    if (snackTimer.current) clearTimeout(snackTimer.current);
-    // A new id replaces the bar showing, so only one is ever on screen.
-    setSnackBar((previous) => ({ id: (previous?.id ?? 0) + 1, text }));
-    snackTimer.current = setTimeout(() => setSnackBar(null), SNACK_BAR_MS);
-  };
-
   const accept = async () => {
     if (choice !== TILE_VALUE) {
-      showSnackBar(getTranslated('get_accepted_terms'));
+      snackBar.show(getTranslated('get_accepted_terms'));
       return;
     }
     try {
@@ -97,11 +82,7 @@ export function TermsAndPrivacy({ isGuest }: TermsAndPrivacyProps) {
         <div className="terms-page__accept">
           <PrimaryButton title={getTranslated('accept')} onPressed={() => void accept()} />
         </div>
-        {snackBar && (
-          <div key={snackBar.id} className="snack-bar" role="status" data-testid="snack-bar">
-            {snackBar.text}
-          </div>
-        )}
+        {snackBar.view}
       </div>
     </BlocProvider>
   );
