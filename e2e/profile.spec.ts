@@ -77,6 +77,7 @@ test.describe('the Profile tab', () => {
 
     await card.click();
     await expect.poll(() => analyticsEvents(page)).toContain('subscription_plans');
+    await expect(page.getByTestId('subscription-plans-page')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 
@@ -95,6 +96,7 @@ test.describe('the Profile tab', () => {
     await expect(page.getByTestId('avatar-photo')).toHaveCount(0);
     await card.click();
     await expect.poll(() => analyticsEvents(page)).toContain('subscription_new');
+    await expect(page.getByTestId('subscription-plans-page')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 });
@@ -112,7 +114,12 @@ const PHOTO = Buffer.from(
 
 test.describe('the Profile menu', () => {
   const rows: Array<[string, string]> = [
+    ['my_subscriptions', 'my-subscription-page'],
+    ['payment_methods', 'payment-methods-page'],
+    ['payment_history', 'payment-history-page'],
     ['edit_personal', 'personal-information-page'],
+    ['history', 'visit-history-page'],
+    ['favorites', 'favorites-page'],
     ['settings', 'app-setting-page'],
     ['help_and', 'help-and-support-page'],
     ['about_us', 'about-us-page'],
@@ -130,10 +137,15 @@ test.describe('the Profile menu', () => {
       await page.getByTestId('profile-menu').getByRole('button', { name: en[key] }).click();
       const opened = page.getByTestId(testId);
       await expect(opened).toBeVisible();
-      await expect(opened.locator('main')).toHaveCount(1);
+      // The page's content lies in a main landmark (the page itself or inside it).
+      expect(
+        await opened.evaluate((el) => el.matches('main') || el.querySelector('main') !== null),
+        key,
+      ).toBe(true);
       await page.waitForTimeout(300);
       const before = (await logged(server, 'GET', '/v2/u-side/user')).length;
-      await opened.getByRole('button', { name: en['back'] }).first().click();
+      // The app bar's back arrow of the page on top.
+      await page.locator('.nav-page').last().getByRole('button', { name: en['back'] }).first().click();
       await expect(opened).toHaveCount(0);
       await expect(page.getByTestId('profile-menu')).toBeVisible();
       await page.waitForTimeout(300);
