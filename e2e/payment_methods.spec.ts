@@ -322,11 +322,19 @@ test.describe('paying for a plan', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a tap outside the success dialog leads on as "OK" does; a refusal shows the message and "pay" works again', async ({
+  test('a server error and a refusal show their message, nothing is sent again on its own, and "pay" works again; after a success it stays disabled and a tap outside leads on', async ({
     page,
     server,
     consoleErrors,
   }) => {
+    await server.rule({
+      method: 'POST',
+      path: SUBSCRIBE,
+      times: 1,
+      delayMs: 300,
+      status: 503,
+      body: { message: 'Service unavailable' },
+    });
     await server.rule({
       method: 'POST',
       path: SUBSCRIBE,
@@ -336,16 +344,21 @@ test.describe('paying for a plan', () => {
     });
     const { en, screen } = await openPaymentMethods(page, server, { selected_month: 1 });
     const pay = screen.getByRole('button', { name: en['pay'] });
-    await pay.click();
     const dialog = page.getByRole('dialog', { name: 'Info' });
-    await expect(dialog).toContainText('The card was declined');
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect(pay).toBeEnabled();
+    for (const message of ['Service unavailable', 'The card was declined']) {
+      await pay.click();
+      await expect(dialog).toContainText(message);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(pay).toBeEnabled();
+    }
+    await page.waitForTimeout(500);
+    expect(await sent(server, 'POST', SUBSCRIBE)).toHaveLength(2);
     await pay.click();
     await expect(dialog).toContainText('Your subscription is active');
+    await expect(screen.locator('.payment-methods-body__action button')).toBeDisabled();
     await page.getByTestId('modal-barrier').click({ position: { x: 5, y: 5 } });
     await expect(page.getByTestId('my-subscription-page')).toBeVisible();
-    expect(await sent(server, 'POST', SUBSCRIBE)).toHaveLength(2);
+    expect(await sent(server, 'POST', SUBSCRIBE)).toHaveLength(3);
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 });

@@ -18,6 +18,7 @@ import { chromiumPath } from './chromium_path';
 import { byteRange } from '../server/clips';
 import { profileBenchPagePath, reportProfileBenchmarks } from './bench_profile';
 import { reportSubscriptionBenchmarks, subscriptionsBenchPage } from './bench_my_subscription';
+import { plansBenchPagePath, reportPlansBenchmarks } from './bench_plans';
 import { paymentMethodsBenchPage, reportPaymentMethodsBenchmarks } from './bench_payment_methods';
 import { notificationsBenchPage, reportNotificationBenchmarks } from './bench_notifications';
 
@@ -389,6 +390,7 @@ async function main() {
           partners: resolve(root, partnerPagePath),
           profile: resolve(root, profileBenchPagePath),
           subscriptions: resolve(root, subscriptionsBenchPage),
+          plans: resolve(root, plansBenchPagePath),
           paymentMethods: resolve(root, paymentMethodsBenchPage),
           notifications: resolve(root, notificationsBenchPage),
         },
@@ -526,6 +528,8 @@ async function main() {
     );
     if (wanted('partners')) failed = (await reportPartnerBenchmarks(browser, partnerBase)) || failed;
     if (wanted('profile')) failed = (await reportProfileBenchmarks(browser, origin)) || failed;
+    if (wanted('subscriptions'))
+      failed = (await reportPlansBenchmarks(browser, `${origin}/${plansBenchPagePath}`)) || failed;
     if (wanted('subscriptions')) failed = (await reportPaymentMethodsBenchmarks(browser, origin)) || failed;
     if (wanted('subscriptions'))
       failed = (await reportSubscriptionBenchmarks(browser, `${origin}/${subscriptionsBenchPage}`)) || failed;

@@ -7,7 +7,7 @@ import {
   SubscriptionPlanResponse,
 } from '../../../../../data/model/subscription/subscription_plan_response';
 import type { SubscriptionRepository } from '../../../../../data/repository/subscription_repository';
-import { groupBySubscriptionPlansByPaymentType, SubscriptionPlanCubit } from './subscription_plan_cubit';
+import { _groupBySubscriptionPlansByPaymentType, SubscriptionPlanCubit } from './subscription_plan_cubit';
 import {
   SubscriptionPlanFailure,
   SubscriptionPlanInProgress,
@@ -35,10 +35,10 @@ function record(cubit: SubscriptionPlanCubit): SubscriptionPlanState[] {
   return seen;
 }
 
-describe('groupBySubscriptionPlansByPaymentType', () => {
+describe('_groupBySubscriptionPlansByPaymentType', () => {
   it('keys by first occurrence, plans in list order, the same objects', () => {
     const [a, b, c, d] = [plan(1, 1), plan(2, 0), plan(3, 1), plan(4)];
-    const groups = groupBySubscriptionPlansByPaymentType([a!, b!, c!, d!]);
+    const groups = _groupBySubscriptionPlansByPaymentType([a!, b!, c!, d!]);
     expect([...groups.keys()]).toEqual([1, 0, undefined]);
     expect(groups.get(1)).toEqual([a, c]);
     expect(groups.get(1)![0]).toBe(a);

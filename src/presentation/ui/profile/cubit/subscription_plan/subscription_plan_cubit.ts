@@ -16,7 +16,7 @@ import {
 } from './subscription_plan_state';
 
 /** Groups plans by payment type; the plan objects are shared, never copied. */
-export function groupBySubscriptionPlansByPaymentType(plans: readonly SubscriptionPlan[]): GroupedPlans {
+export function _groupBySubscriptionPlansByPaymentType(plans: readonly SubscriptionPlan[]): GroupedPlans {
   const groups: GroupedPlans = new Map();
   for (const plan of plans) {
     const group = groups.get(plan.paymentType);
@@ -51,7 +51,7 @@ export class SubscriptionPlanCubit extends Cubit<SubscriptionPlanState> {
         const response = await this.repository.getSubscriptionPlans();
         if (!response) throw new TypeError('SubscriptionPlanResponse: the reply carried no payload');
         this.emit(
-          new SubscriptionPlanSuccess(groupBySubscriptionPlansByPaymentType(response.subscriptionPlans)),
+          new SubscriptionPlanSuccess(_groupBySubscriptionPlansByPaymentType(response.subscriptionPlans)),
         );
       } catch (error) {
         if (error instanceof HttpException) this.emit(new SubscriptionPlanFailure(error.message));

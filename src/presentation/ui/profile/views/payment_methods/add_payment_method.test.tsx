@@ -90,8 +90,13 @@ describe('the card-entry page', () => {
     expect(browser.closed).toBe(false);
   });
 
-  it.each(['javascript:alert(1)', 'intent://bank#Intent;end', ''])(
-    'an address %j that is not a web address is never opened: the page closes with no result',
+  it.each([
+    'javascript:alert(1)',
+    'intent://bank#Intent;end',
+    '',
+    `${window.location.origin}/bank/card-entry`,
+  ])(
+    "an address %j that is not another site's web page is never opened: nothing shows, nothing reloads",
     async (url) => {
       const { nav, reload, done } = await openCardPage(url);
       await done;

@@ -20,7 +20,7 @@ import { ForwardArrowIcon } from '../../../../components/view/icon/line_icons';
 import { LoadingIndicator } from '../../../../components/view/indicator/loading_indicator';
 import type { TextEditingController } from '../../../../components/view/text_field/text_editing_controller';
 import { VccWebView } from '../../../../components/view/webView/velmo_webview';
-import type { VccWebViewResult } from '../../../../components/view/webView/web_view_decision';
+import { isWebAddress, type VccWebViewResult } from '../../../../components/view/webView/web_view_decision';
 import { assetUrl } from '../../../../components/kit_color';
 import { PhoneMaskFormatter } from '../../../sign_in/phone_number/view/phone_mask_formatter';
 import type { AddNewCardCubit } from '../../cubit/add_new_card/add_new_card_cubit';
@@ -44,6 +44,9 @@ export async function openWebView(
   url: string,
   paymentMethodsCubit: PaymentMethodsCubit,
 ): Promise<void> {
+  // Only a web page of another origin: in a browser build the page is framed inside the app, and a
+  // page of the app's own origin could reach into it.
+  if (!isCardPageAddress(url)) return;
   const result = await navigator.push<VccWebViewResult>({
     kind: 'page',
     builder: () => <VccWebView url={url} closeUrlPrefixes={cardPageClosePrefixes()} />,
@@ -51,6 +54,11 @@ export async function openWebView(
   if (result === 0) await Alert.showInfo(getTranslated('leo_error'), { navigator });
   else if (result === 1) await Alert.showInfo(getTranslated('leo_success'), { navigator });
   if (result !== undefined) void paymentMethodsCubit.getPaymentMethods();
+}
+
+/** A web address (http or https) that is not on the app's own origin. */
+export function isCardPageAddress(url: string): boolean {
+  return isWebAddress(url) && new URL(url).origin !== window.location.origin;
 }
 
 /** A row of a box's end: an icon, a text and a "next" chevron; a tap and a long press. */

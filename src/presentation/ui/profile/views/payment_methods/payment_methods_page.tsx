@@ -160,10 +160,20 @@ export function PaymentMethodsBody({ plan, methods, guard }: PaymentMethodsBodyP
   const [folding, setFolding] = useState<ReadonlySet<PaymentMethod>>(new Set());
   const [removed, setRemoved] = useState<ReadonlySet<PaymentMethod>>(new Set());
 
+  // The number formatter's data load after the list's first paint, so they do not hold it up.
   useEffect(() => {
-    phoneNumberFormatter()
-      .init()
-      .catch((e: unknown) => reportHolderFailure('Loading the phone number data', e));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        phoneNumberFormatter()
+          .init()
+          .catch((e: unknown) => reportHolderFailure('Loading the phone number data', e));
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
 
   const setDefaultState = useCubitState(setDefaultPaymentMethodCubit);

@@ -91,10 +91,15 @@ export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardPro
     });
   };
 
-  const checkBeforePlanSelect = async () => {
+  /** Goes on after a passed pre-check, unless the member has left the page meanwhile. */
+  const proceed = (passed: boolean) => {
+    if (passed && !subscribeCubit.isClosed) onSelect();
+  };
+
+  const _checkBeforePlanSelect = async () => {
     const { isInstallment: installment, months: count } = latest.current;
     plan.selected_month = count;
-    if (await preCheck(installment, count)) onSelect();
+    proceed(await preCheck(installment, count));
   };
 
   const onSelectPressed = () => {
@@ -104,7 +109,7 @@ export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardPro
     plan.isLeoBank = false;
     if (!isInstallment) {
       plan.selectedBank = SelectedBank.NONE;
-      void checkBeforePlanSelect();
+      void _checkBeforePlanSelect();
       return;
     }
     if (months === 1) {
@@ -117,15 +122,15 @@ export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardPro
       case SelectedBank.BIRKART:
         void showConfirmation(plan.installmentWarning, plan.installmentUrl, () => {
           void Utils.logEvent(`${plan.planId ?? null}${plan.installment_selected}`);
-          void checkBeforePlanSelect();
+          void _checkBeforePlanSelect();
         });
         return;
       case SelectedBank.LEOKART:
         plan.isLeoBank = true;
-        void preCheck(true, months).then((ok) => ok && onSelect());
+        void preCheck(true, months).then(proceed);
         return;
       case SelectedBank.UCARD:
-        void preCheck(true, months).then((ok) => ok && onSelect());
+        void preCheck(true, months).then(proceed);
         return;
       case SelectedBank.NONE:
         return;

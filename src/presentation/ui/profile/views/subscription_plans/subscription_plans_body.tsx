@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { getTranslated } from '../../../../../app/provider/language_constrants';
 import { useBloc, useCubitListener } from '../../../../../core/cubit/bloc_react';
 import { navigatorKey } from '../../../../../core/navigator/navigator_key';
@@ -8,7 +8,10 @@ import { Utils } from '../../../../../data/utils/utils';
 import { Alert } from '../../../../components/view/dialog/alert';
 import { LazyPaymentMethodsPage, RouteGenerator } from '../../../route/route_generator';
 import { SubscribeToPlanCubit } from '../../cubit/subscribe_to_plan/subscribe_to_plan_cubit';
-import { SubscribeToPlanFailure } from '../../cubit/subscribe_to_plan/subscribe_to_plan_state';
+import {
+  SubscribeToPlanFailure,
+  type SubscribeToPlanState,
+} from '../../cubit/subscribe_to_plan/subscribe_to_plan_state';
 import { SubscriptionPlanCubit } from '../../cubit/subscription_plan/subscription_plan_cubit';
 import type { GroupedPlans } from '../../cubit/subscription_plan/subscription_plan_state';
 import { SubscriptionPlanCard } from './subscription_plan_card';
@@ -20,7 +23,7 @@ export interface SubscriptionPlansBodyProps {
 }
 
 /** The label of a payment type's group: "monthly", "yearly", or nothing for another type. */
-function getPaymentTypeReadable(type: number | undefined): string {
+function _getPaymentTypeReadable(type: number | undefined): string {
   if (type === 0) return getTranslated('monthly');
   if (type === 1) return getTranslated('yearly');
   return '';
@@ -43,7 +46,7 @@ export function SubscriptionPlansBody({ plans, scrollController }: SubscriptionP
   // Set from the tap that opens the payment page until that page closes: a second tap opens nothing.
   const opening = useRef(false);
 
-  const goToPaymentMethods = (plan: SubscriptionPlan) => {
+  const _goToPaymentMethods = (plan: SubscriptionPlan) => {
     if (opening.current) return;
     const navigator = navigatorKey.currentState;
     if (!navigator) return;
@@ -54,7 +57,8 @@ export function SubscriptionPlansBody({ plans, scrollController }: SubscriptionP
     });
   };
 
-  useCubitListener(subscribeCubit, (state) => {
+  // The subscribe listener: a refused pre-check.
+  const _subscribeActionBlocConsumer = (state: SubscribeToPlanState) => {
     if (!(state instanceof SubscribeToPlanFailure)) return;
     const monthly = plans.get(0) ?? [];
     const plan = monthly.findLast((p) => p.planId === state.planId);
@@ -62,48 +66,77 @@ export function SubscriptionPlansBody({ plans, scrollController }: SubscriptionP
       void Alert.showAttention(getTranslated('continue'), {
         title: getTranslated('attention'),
         message: state.message,
-        onPressed: () => goToPaymentMethods(plan),
+        onPressed: () => _goToPaymentMethods(plan),
         close: true,
       });
     } else {
       void Alert.showInfo(state.message);
     }
-  });
+  };
+  useCubitListener(subscribeCubit, _subscribeActionBlocConsumer);
 
   if (plans.size === 0) {
     return <p className="plans-body__empty">{getTranslated('no_subscription_plan_error')}</p>;
   }
-  const keys = [...plans.keys()];
+  const keys = _getSubscriptionPlanGroups(plans);
   const group = plans.get(keys[index]) ?? [];
   return (
     <div className="plans-body">
-      <CategoryTabs
-        labels={keys.map(getPaymentTypeReadable)}
-        selected={index}
-        onChanged={planCubit.updateIndex}
-      />
-      <ul className="plans-body__row" ref={scrollController} key={index}>
-        {group.map((plan) => (
-          <li className="plans-body__item" key={planKey(plan)}>
-            <SubscriptionPlanCard plan={plan} onSelect={() => goToPaymentMethods(plan)} />
-          </li>
-        ))}
-      </ul>
+      {_categoryTabs(keys.map(_getPaymentTypeReadable), index, planCubit.updateIndex)}
+      <PlanRow key={index} plans={group} scrollController={scrollController} onSelect={_goToPaymentMethods} />
       <ScrollPositionIndicator target={scrollController} watch={index} />
     </div>
   );
 }
 
-/** The sliding segmented control: one segment per group, in key order. */
-function CategoryTabs({
-  labels,
-  selected,
-  onChanged,
+/**
+ * Cards the row draws in its first frame (those in view and the next); the rest follow in small
+ * batches, one per frame, so no long task holds up the first paint or a scroll.
+ */
+const FIRST_CARDS = 3;
+const CARDS_PER_FRAME = 4;
+
+/** One group's cards in a row that scrolls sideways. */
+function PlanRow({
+  plans,
+  scrollController,
+  onSelect,
 }: {
-  labels: string[];
-  selected: number;
-  onChanged: (index: number) => void;
+  plans: SubscriptionPlan[];
+  scrollController: RefObject<HTMLUListElement | null>;
+  onSelect: (plan: SubscriptionPlan) => void;
 }) {
+  const [shown, setShown] = useState(FIRST_CARDS);
+  useEffect(() => {
+    if (shown >= plans.length) return;
+    // After the cards so far are painted, so the member sees them without waiting for the others.
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setShown((n) => Math.min(n + CARDS_PER_FRAME, plans.length)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown, plans.length]);
+  return (
+    <ul className="plans-body__row" ref={scrollController}>
+      {plans.slice(0, shown).map((plan) => (
+        <li className="plans-body__item" key={planKey(plan)}>
+          <SubscriptionPlanCard plan={plan} onSelect={() => onSelect(plan)} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The group keys (payment types) in the order the catalogue gave them. */
+function _getSubscriptionPlanGroups(plans: GroupedPlans): (number | undefined)[] {
+  return [...plans.keys()];
+}
+
+/** The sliding segmented control: one segment per group, in key order. */
+function _categoryTabs(labels: string[], selected: number, onChanged: (index: number) => void) {
   return (
     <div className="plans-tabs" role="radiogroup" style={{ ['--plans-tabs-count' as string]: labels.length }}>
       <span

@@ -19,6 +19,8 @@ import { setMemberCountry } from '../../../../../data/model/user/member_values';
 import type { JsonObject } from '../../../../../data/utils/json_readers';
 import { setAnalytics } from '../../../../../platform/analytics';
 import { FakeAnalytics } from '../../../../../platform/analytics/fake_analytics';
+import { setUrlLauncher } from '../../../../../platform/url_launcher';
+import { FakeUrlLauncher } from '../../../../../platform/url_launcher/fake_url_launcher';
 import { english } from '../../../../../test/first_run_harness';
 import { SubsscriptionPlansPage } from './subsscription_plans_page';
 
@@ -27,6 +29,7 @@ let promo: () => Promise<ApplyPromoResponse | undefined>;
 let sent: JsonObject[];
 let events: FakeAnalytics;
 let logged: ReturnType<typeof vi.spyOn>;
+let launcher: FakeUrlLauncher;
 
 const instalments = {
   installment_discount_percent: '-5%',
@@ -72,12 +75,17 @@ beforeEach(async () => {
   setAnalytics('facebook', new FakeAnalytics());
   setAnalytics('firebase', events);
   setMemberCountry('az');
+  launcher = new FakeUrlLauncher();
+  setUrlLauncher(launcher);
   const table = new AppLocalization({ languageCode: 'en' });
   await table.load(async () => JSON.stringify(english));
   AppLocalization.current = table;
   logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setUrlLauncher(null);
+});
 
 describe('the plan card', () => {
   it('a month chosen before the switch went off is sent with instalments off; switched on again without a bank, nothing is sent', async () => {
@@ -181,12 +189,58 @@ describe('the plan card', () => {
     expect(catalogue[0]).toMatchObject({ price: undefined, promoCode: 'FIT10', installment_featured: false });
   });
 
+  it('a pre-check that passes after the member left the page opens nothing', async () => {
+    let pass: (message: string) => void = () => undefined;
+    subscribe = () => new Promise((resolve) => (pass = resolve));
+    const { controller } = await open([{ plan_id: 7, name: 'Gold', price: '99', payment_type: 0 }]);
+    await user().click(within(card('Gold')).getByRole('button', { name: 'Choose plan' }));
+    // The page is gone (its holders close a tick after it unmounts) before the answer comes.
+    await act(async () => {
+      controller.pushReplacement({ builder: () => <p>elsewhere</p> });
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    await act(async () => pass('ok'));
+    expect(controller.stack).toHaveLength(1);
+    expect(screen.getByText('elsewhere')).toBeInTheDocument();
+  });
+
   it('an error other than a refusal is logged once and shows nothing', async () => {
     subscribe = () => Promise.reject(new SyntaxError('Unexpected token <'));
     const { controller } = await open([{ plan_id: 7, name: 'Gold', price: '99', payment_type: 0 }]);
     await user().click(within(card('Gold')).getByRole('button', { name: 'Choose plan' }));
     expect(logged).toHaveBeenCalledTimes(1);
     expect(controller.stack).toHaveLength(1);
+  });
+});
+
+describe('the instalment dialogs', () => {
+  it('"details" hands the plan\'s address to the platform and the dialog stays; "Yes" answers once', async () => {
+    await open([{ plan_id: 7, name: 'Gold', price: '99', payment_type: 0, ...instalments }]);
+    const u = user();
+    const gold = card('Gold');
+    await u.click(within(gold).getByRole('button', { name: english['Pay in installments']! }));
+    const info = screen.getByRole('dialog', { name: 'Information' });
+    await u.click(within(info).getByRole('button', { name: 'Details' }));
+    expect(launcher.opened).toEqual(['https://bank.example']);
+    await u.click(within(info).getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await u.click(within(gold).getByRole('switch'));
+    await u.click(within(gold).getByRole('button', { name: 'Birbank' }));
+    await u.selectOptions(within(gold).getByRole('combobox'), '3 mo');
+    await u.click(within(gold).getByRole('button', { name: 'Choose plan' }));
+    const confirm = screen.getByRole('dialog', { name: 'Do you want to continue?' });
+    expect(confirm).toHaveTextContent('A fee applies');
+    await u.click(within(confirm).getByRole('button', { name: 'Details' }));
+    expect(launcher.opened).toHaveLength(2);
+    expect(sent).toEqual([]);
+    const yes = within(confirm).getByRole('button', { name: 'Yes' });
+    await act(async () => {
+      yes.click();
+      yes.click();
+    });
+    expect(sent).toHaveLength(1);
+    expect(events.events.map((e) => e.name)).toEqual(['7true', 'Gold7']);
   });
 });
 
