@@ -96,10 +96,17 @@ export function LegalMarkdown({
     setParts({ content, list: splitMarkdown(content) });
     setShown(1);
   }
+  // Each next part waits for the frame that paints the one before it.
   useEffect(() => {
     if (shown >= parts.list.length) return;
-    const timer = setTimeout(() => setShown((n) => n + 1), 0);
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown((n) => n + 1), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [shown, parts]);
   const components = inert ? inertLinks : launchingLinks;
   return (
@@ -115,11 +122,29 @@ export function LegalMarkdown({
   );
 }
 
-/** The spinner in the text's place, filling the rest of the page. */
+/** A little of every construct the texts use, parsed while a text is on its way. */
+const WARM_UP_TEXT = '# A\n\n## B\n\nC **d** _e_ [f](https://velmo.example).\n\n- g\n- h\n\n1. i\n2. j';
+
+/**
+ * The spinner in the text's place, filling the rest of the page. Meanwhile the Markdown renderer
+ * runs once on a small hidden sample, so its code is warm when the text arrives.
+ */
 export function LegalTextWaiting() {
+  const [warm, setWarm] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWarm(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <div className="legal-text legal-text--waiting">
       <LoadingIndicator color={0xff62d794} />
+      {warm && (
+        <div hidden aria-hidden="true">
+          <Markdown skipHtml urlTransform={safeLinkUrl} components={inertLinks}>
+            {WARM_UP_TEXT}
+          </Markdown>
+        </div>
+      )}
     </div>
   );
 }
