@@ -156,4 +156,20 @@ test.describe('the payment history', () => {
       expect(consoleErrors.filter((e) => !expectedLog.test(e))).toEqual([]);
     });
   }
+
+  test('offline keeps the indicator', async ({ page, server, context, consoleErrors }) => {
+    const en = await translations(page, 'en');
+    await signedInOnDiscover(page, server);
+    // Opened once online, so the page's code is at hand; then again without a connection.
+    await openPaymentHistory(page);
+    await expect(cards(page).first()).toBeVisible();
+    await page.getByRole('button', { name: en['back'] }).click();
+    await context.setOffline(true);
+    await openPaymentHistory(page);
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('payment-history-page').getByRole('progressbar')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await context.setOffline(false);
+    expect(consoleErrors).toEqual([]);
+  });
 });
