@@ -167,6 +167,17 @@ export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardPro
     plan.promoCode = code;
   };
 
+  /** The promo block; it has its own holder while it is shown. */
+  const _buildPromoCode = () => (
+    <PromoCodeBlock
+      promoController={promoController}
+      promoBusy={promoBusy}
+      request={(code) => ApplyPromoRequest.forPlan(plan, code)}
+      onBusy={setPromoBusy}
+      onApplied={onPromoApplied}
+    />
+  );
+
   /** A tap on the card itself (not on a control) closes the keyboard. */
   const onCardTap = (e: MouseEvent) => {
     const control = (e.target as Element).closest('button, input, select, a, label');
@@ -274,15 +285,7 @@ export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardPro
         </div>
       )}
 
-      {showPromo && (
-        <PromoCodeBlock
-          promoController={promoController}
-          promoBusy={promoBusy}
-          request={(code) => ApplyPromoRequest.forPlan(plan, code)}
-          onBusy={setPromoBusy}
-          onApplied={onPromoApplied}
-        />
-      )}
+      {showPromo && _buildPromoCode()}
 
       <PrimaryButton
         title={getTranslated('select_plan')}

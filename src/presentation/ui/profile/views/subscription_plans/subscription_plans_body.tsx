@@ -93,8 +93,8 @@ export function SubscriptionPlansBody({ plans, scrollController }: SubscriptionP
  * Cards the row draws in its first frame (those in view and the next); the rest follow in small
  * batches, one per frame, so no long task holds up the first paint or a scroll.
  */
-const FIRST_CARDS = 3;
-const CARDS_PER_FRAME = 4;
+const FIRST_CARDS = 2;
+const CARDS_PER_FRAME = 3;
 
 /** One group's cards in a row that scrolls sideways. */
 function PlanRow({
