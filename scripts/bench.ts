@@ -22,6 +22,7 @@ import { reportQrBenchmarks } from './bench_qr';
 import { reportSubscriptionBenchmarks, subscriptionsBenchPage } from './bench_my_subscription';
 import { plansBenchPagePath, reportPlansBenchmarks } from './bench_plans';
 import { paymentMethodsBenchPage, reportPaymentMethodsBenchmarks } from './bench_payment_methods';
+import { profileBenchPagePath, reportProfileBenchmarks } from './bench_profile';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'node_modules/.cache/velmo-bench');
@@ -30,7 +31,7 @@ const partnerPagePath = 'src/presentation/ui/kit/bench/partner_bench.html';
 const discoverPagePath = 'src/presentation/ui/discover_page/bench/discover_bench.html';
 const THROTTLE = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-/** BENCH_ONLY=kit,discover,content,partners,notifications,subscriptions,qr (any of them) measures only those groups. */
+/** BENCH_ONLY=kit,discover,content,partners,notifications,subscriptions,qr,profile (any of them) measures only those groups. */
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
 const wanted = (group: string) => ONLY.size === 0 || ONLY.has(group);
 const runsOf = (group: string) => (wanted(group) ? RUNS : 0);
@@ -399,6 +400,7 @@ async function main() {
           subscriptions: resolve(root, subscriptionsBenchPage),
           plans: resolve(root, plansBenchPagePath),
           paymentMethods: resolve(root, paymentMethodsBenchPage),
+          profile: resolve(root, profileBenchPagePath),
         },
       },
     },
@@ -536,6 +538,7 @@ async function main() {
     if (wanted('notifications'))
       failed = (await reportNotificationBenchmarks(browser, `${origin}/${notificationsBenchPage}`)) || failed;
     if (wanted('qr')) failed = (await reportQrBenchmarks(browser)) || failed;
+    if (wanted('profile')) failed = (await reportProfileBenchmarks(browser, origin)) || failed;
     if (wanted('subscriptions'))
       failed = (await reportPlansBenchmarks(browser, `${origin}/${plansBenchPagePath}`)) || failed;
     if (wanted('subscriptions')) failed = (await reportPaymentMethodsBenchmarks(browser, origin)) || failed;

@@ -1,7 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import { categories, filters, groups, plansMenu } from './fixtures/catalog';
 import { events, forYou, workouts } from './fixtures/content_feed';
-import { demoCodes, demoMember, demoToken, demoTokenLifetimeSeconds } from './fixtures/member';
+import {
+  demoCodes,
+  demoMember,
+  demoToken,
+  demoTokenLifetimeSeconds,
+  planlessMember,
+  planlessToken,
+} from './fixtures/member';
 import { firstAddedPaymentMethodId, paymentMethodsSeed } from './fixtures/payment_methods';
 import { bakuPartners } from './fixtures/partners_baku';
 import { cancelReasons, subscriptionsSeed, transactionsSeed } from './fixtures/subscriptions';
@@ -32,9 +39,14 @@ export function seedState(now = nowSeconds()): ServerState {
     showUrgentUpdate: false,
     tokenTtlSeconds: 3600,
     notice: null,
-    members: [demoMember],
+    members: [demoMember, planlessMember],
     tokens: {
       [demoToken]: { memberId: demoMember.id, expiresAt: now + demoTokenLifetimeSeconds, issuedAt: now },
+      [planlessToken]: {
+        memberId: planlessMember.id,
+        expiresAt: now + demoTokenLifetimeSeconds,
+        issuedAt: now,
+      },
     },
     partners: [
       ...bakuPartners,

@@ -54,6 +54,19 @@ export const settings = {
   memberSiteUzUrl: text('VITE_MEMBER_SITE_UZ_URL'),
   appStoreId: text('VITE_APP_STORE_ID'),
   playStoreId: text('VITE_PLAY_STORE_ID'),
+  /** The help page's contacts per country: the support phone and the social links. */
+  supportAz: {
+    phone: text('VITE_SUPPORT_PHONE_AZ'),
+    facebook: text('VITE_SUPPORT_AZ_FACEBOOK'),
+    instagram: text('VITE_SUPPORT_AZ_INSTAGRAM'),
+    whatsapp: text('VITE_SUPPORT_AZ_WHATSAPP'),
+    youtube: text('VITE_SUPPORT_AZ_YOUTUBE'),
+  },
+  supportUz: {
+    phone: text('VITE_SUPPORT_PHONE_UZ'),
+    instagram: text('VITE_SUPPORT_UZ_INSTAGRAM'),
+    whatsapp: text('VITE_SUPPORT_UZ_WHATSAPP'),
+  },
   /** Version and build number of the app, from package.json at build time. */
   appVersion: __APP_VERSION__,
   appBuildNumber: __APP_BUILD__,

@@ -19,6 +19,8 @@ export interface RouteSpec {
   label?: string;
   /** Dialogs: as wide as the screen, without the usual side margins. */
   fullWidth?: boolean;
+  /** Dialogs and sheets: a class on the overlay, for a look of its own (position, barrier). */
+  overlayClass?: string;
 }
 
 /** How a dialog or sheet is shown. */
@@ -26,6 +28,7 @@ export interface OverlayOptions {
   barrierDismissible?: boolean;
   label?: string;
   fullWidth?: boolean;
+  overlayClass?: string;
 }
 
 export interface RouteEntry {
@@ -37,6 +40,7 @@ export interface RouteEntry {
   readonly barrierDismissible: boolean;
   readonly label?: string;
   readonly fullWidth: boolean;
+  readonly overlayClass?: string;
   /** Back handlers registered by the entry's content, newest last. */
   readonly backHandlers: Array<() => void>;
   resolve(result: unknown): void;
@@ -193,6 +197,7 @@ export class NavigatorController implements RootNavigator {
       barrierDismissible: newRoute.barrierDismissible ?? true,
       label: newRoute.label,
       fullWidth: newRoute.fullWidth ?? false,
+      overlayClass: newRoute.overlayClass,
       backHandlers: [],
       resolve(result) {
         if (done) return;

@@ -128,7 +128,11 @@ function Overlay({
   const box = useRef<HTMLDivElement>(null);
   useHeadingName(box);
   return (
-    <div className={`nav-overlay nav-overlay-${entry.kind}`} hidden={hidden} inert={inert || undefined}>
+    <div
+      className={`nav-overlay nav-overlay-${entry.kind}${entry.overlayClass ? ` ${entry.overlayClass}` : ''}`}
+      hidden={hidden}
+      inert={inert || undefined}
+    >
       <div className="nav-barrier" data-testid="modal-barrier" onClick={dismiss} />
       {entry.kind === 'dialog' ? (
         <div

@@ -37,6 +37,9 @@ export const capacitorPush: PushService = {
   async login(externalId) {
     (await oneSignal()).login(externalId);
   },
+  async logout() {
+    (await oneSignal()).logout();
+  },
   async addTags(tags) {
     (await oneSignal()).User.addTags(tags);
   },

@@ -26,6 +26,9 @@ export class FakePush implements PushService {
   async login(externalId: string) {
     this.calls.push({ name: 'login', args: [externalId] });
   }
+  async logout() {
+    this.calls.push({ name: 'logout', args: [] });
+  }
   async addTags(tags: Record<string, string>) {
     this.calls.push({ name: 'addTags', args: [tags] });
   }

@@ -23,6 +23,8 @@ export interface PushService {
   optOut(): Promise<void>;
   /** Ties this installation to the member's external id. */
   login(externalId: string): Promise<void>;
+  /** Unties this installation from the member: no external id, and the member's tags go with it. */
+  logout(): Promise<void>;
   addTags(tags: Record<string, string>): Promise<void>;
 }
 

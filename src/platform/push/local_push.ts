@@ -46,6 +46,9 @@ export const localPush: PushService = {
   async login(externalId) {
     recordLocalCall('push.login', externalId);
   },
+  async logout() {
+    recordLocalCall('push.logout');
+  },
   async addTags(tags) {
     recordLocalCall('push.addTags', { ...tags });
   },

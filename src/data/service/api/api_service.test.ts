@@ -535,7 +535,13 @@ describe('token renewal', () => {
     const { token } = await server.control.setToken({ expiresAt: NOW + 3600 });
     const secure: Record<string, string> = { 'access-token': `Bearer ${token}` };
     if (expiry !== undefined) secure['access-token_expiry'] = String(expiry);
-    const store = { partners_search_history: '["gym"]', 'app-is-selected-country': 'true', az: 'ru' };
+    const store = {
+      partners_search_history: '["gym"]',
+      'app-is-selected-country': 'true',
+      az: 'ru',
+      latitude: '40.4093',
+      longitude: '49.8671',
+    };
     const { api, prefs } = await client({ secure, store, ...options });
     return { api, prefs, token };
   }
@@ -619,6 +625,8 @@ describe('token renewal', () => {
       prefs.partnersSearchHistory,
       prefs.isSelectedCountry,
     ]).toEqual([undefined, undefined, undefined, false]);
+    // Nothing else of the member stays either.
+    expect([prefs.latitude, prefs.longitude]).toEqual([undefined, undefined]);
     expect(prefs.languageState).toBe('ru');
     expect(navigator.resets).toEqual([{ name: 'welcome', keepsAny: false }]);
   });

@@ -14,6 +14,7 @@ import { ResponseModel, type RecordType } from '../../model/base/response_model'
 import type { AuthRepository } from '../../repository/auth_repository';
 import { jsonText, type JsonObject } from '../../../core/json/json_text';
 import type { PreferencesService } from '../preference/preference';
+import { signOut } from '../session/sign_out';
 import { Logging } from './logging';
 
 export interface ApiServiceOptions {
@@ -358,11 +359,12 @@ export class ApiService {
       if (!(e instanceof HttpException)) throw e;
       if (e.code === 0 || e.code >= 500) return;
       if (e.code === 408 || e.code === 429) throw e;
-      await auth.logout().catch(() => undefined);
-      this.preferences.clearPreferences();
-      this.navigator()
-        ?.pushNamedAndRemoveUntil('welcome', () => false)
-        .catch(() => undefined);
+      await signOut('refused_renewal', {
+        auth,
+        api: this,
+        preferences: this.preferences,
+        navigator: this.navigator(),
+      });
       return;
     }
     if (!pair) throw new TypeError('the token renewal gave no token pair');

@@ -302,6 +302,19 @@ export class PreferencesService {
     });
   }
 
+  /**
+   * Removes what the store keeps about the signed-in member beyond the sign-in itself: the phone
+   * number, the plan name and the last position. Getters answer at once; the removals are not awaited.
+   */
+  clearMemberData(): void {
+    const keys = [K.phoneNumber, K.activeSubs, K.latitude, K.longitude];
+    for (const key of keys) this.values.delete(key);
+    Promise.all(keys.map((k) => this.store.remove(k))).catch((e: unknown) => {
+      // eslint-disable-next-line no-console -- a real failure of the platform store
+      console.error("Could not remove the member's entries", e);
+    });
+  }
+
   /** The registration in progress; one empty record until a registration starts. */
   get signUpData(): SignUpData {
     return this._signUpData;

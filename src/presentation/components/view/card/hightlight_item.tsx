@@ -14,6 +14,8 @@ export interface HightlightItemProps {
   width: number;
   height: number;
   onTap?: () => void;
+  /** The tile's accessible name when it has no caption; default: its icon's file name. */
+  label?: string;
 }
 
 /** The colour with its alpha replaced by 0x33. */
@@ -22,7 +24,7 @@ export function tint20(color: Argb): Argb {
 }
 
 /** A round tinted icon tile with an optional caption under it. */
-export function HightlightItem({ title, icon, color, width, height, onTap }: HightlightItemProps) {
+export function HightlightItem({ title, icon, color, width, height, onTap, label }: HightlightItemProps) {
   const diameter = Math.min(width, height);
   const url = assetUrl(icon);
   const content = (
@@ -56,7 +58,8 @@ export function HightlightItem({ title, icon, color, width, height, onTap }: Hig
   );
   if (!onTap) return <div className="hightlight-item">{content}</div>;
   // A tile without a caption is named after its icon ("instagram" for assets/icons/instagram.png).
-  const name = title === undefined ? (icon.split('/').pop() ?? '').replace(/\.[a-z]+$/i, '') : undefined;
+  const name =
+    title === undefined ? (label ?? (icon.split('/').pop() ?? '').replace(/\.[a-z]+$/i, '')) : undefined;
   return (
     <button type="button" className="hightlight-item" onClick={onTap} aria-label={name}>
       {content}

@@ -9,7 +9,7 @@ import { capacitorUrlLauncher } from '../../../../platform/url_launcher/capacito
 import { FakeUrlLauncher } from '../../../../platform/url_launcher/fake_url_launcher';
 import { english, renderFirstRun } from '../../../../test/first_run_harness';
 import { RouteGenerator } from '../../route/route_generator';
-import { safeLinkUrl } from './legal_text_body';
+import { safeLinkUrl, splitMarkdown } from './legal_text_body';
 import { TermsAndPrivacy } from './terms_and_privacy';
 
 // The phone sheet stands in as its name: what matters here is that it opens.
@@ -129,5 +129,26 @@ describe('TermsAndPrivacy', () => {
     await userEvent.click(await screen.findByText('site'));
     expect(launcher.opened).toEqual(['https://velmo.example/terms']);
     setUrlLauncher(capacitorUrlLauncher);
+  });
+});
+
+describe('splitMarkdown', () => {
+  const section = (i: number) => `## Part ${i}\n\n${'Text. '.repeat(30)}\n\n- a\n- b`;
+  const long = Array.from({ length: 12 }, (_, i) => section(i)).join('\n\n');
+
+  it('cuts a long text before top-level headings into parts that join to the text', () => {
+    const parts = splitMarkdown(long, 500);
+    expect(parts.length).toBeGreaterThan(2);
+    expect(parts.join('')).toBe(long);
+    for (const part of parts.slice(1)) expect(part).toMatch(/^## Part \d+/);
+    for (const part of parts.slice(0, -1)) expect(part.length).toBeGreaterThanOrEqual(500);
+  });
+
+  it.each([
+    ['a short text', '# A\n\ntext'],
+    ['a text with link reference definitions', `${long}\n\n[policy]: https://velmo.example`],
+    ['headings inside a fenced code block', '```\n' + long + '\n```'],
+  ])('keeps %s whole', (_case, text) => {
+    expect(splitMarkdown(text, 500)).toEqual([text]);
   });
 });
