@@ -93,7 +93,9 @@ test.describe('the address search', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
+    expectConsoleErrors(/status of 500/);
     await signedInDemoMember(page, server);
     await openPersonalInformation(page);
     await page.getByTestId('work-address-row').click();

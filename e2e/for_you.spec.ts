@@ -127,7 +127,9 @@ test.describe('the event page', () => {
   test("a booking that fails after its page closed puts the feed's flag back, with no message", async ({
     page,
     server,
+    expectConsoleErrors,
   }) => {
+    expectConsoleErrors(/status of 500/);
     const en = await openForYou(page, server);
     await server.rule({
       method: 'PATCH',

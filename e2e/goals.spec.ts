@@ -12,8 +12,8 @@ test.describe('the goals editor', () => {
     consoleErrors,
     expectConsoleErrors,
   }) => {
-    // Provoked here: the refused save.
-    expectConsoleErrors(/status of 422/);
+    // Provoked here: the refused save and the answer that does not parse.
+    expectConsoleErrors(/status of 422/, 'The goals answer could not be read');
     await signedInDemoMember(page, server);
     const en = await translations(page, 'en');
     await openPersonalInformation(page);

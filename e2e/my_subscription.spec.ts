@@ -4,6 +4,12 @@ import { pressBack, translations } from './pages/app';
 import { openPlans, planCard } from './pages/subscription_plans';
 import { analyticsEvents, openMySubscription, requestTimes, signedInOnDiscover } from './pages/subscriptions';
 
+// Its error states make the browser report refused or dropped requests, and the app log the
+// replies it cannot read; each test checks its own console lines besides.
+test.beforeEach(({ expectConsoleErrors }) =>
+  expectConsoleErrors('Failed to load resource', 'Subscription list failed'),
+);
+
 const SUBSCRIPTIONS = '/v1/u-side/subscription';
 const REASONS = '/v1/u-side/subscription-cancel-reason';
 

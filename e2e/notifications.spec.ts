@@ -4,6 +4,10 @@ import { expect, test, type ServerControl } from './fixtures/test';
 import { expectShell, pressBack, translations } from './pages/app';
 import { heart, openSignedIn } from './pages/discover';
 
+// Its error states make the browser report refused or dropped requests, and the app log the
+// replies it cannot read; each test checks its own console lines besides.
+test.beforeEach(({ expectConsoleErrors }) => expectConsoleErrors('Failed to load resource'));
+
 const listPage = (page: Page) => page.getByTestId('notification-list-page');
 const entries = (page: Page) => listPage(page).getByRole('listitem');
 const entry = (page: Page, title: string) => entries(page).filter({ hasText: title });

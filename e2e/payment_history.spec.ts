@@ -3,6 +3,12 @@ import { expect, test } from './fixtures/test';
 import { translations } from './pages/app';
 import { openPaymentHistory, requestTimes, signedInOnDiscover } from './pages/subscriptions';
 
+// Its error states make the browser report refused or dropped requests, and the app log the
+// replies it cannot read; each test checks its own console lines besides.
+test.beforeEach(({ expectConsoleErrors }) =>
+  expectConsoleErrors('Failed to load resource', 'Payment history failed'),
+);
+
 const PAYMENTS = '/v1/u-side/transaction';
 const PENDINGS = '/v1/u-side/pendings';
 

@@ -3,6 +3,10 @@ import { expect, test, type ServerControl } from './fixtures/test';
 import { expectShell, openSignedIn, translations } from './pages/app';
 import { openPlans, planCard, subscribeBodies } from './pages/subscription_plans';
 
+// Its error states make the browser report refused or dropped requests, and the app log the
+// replies it cannot read; each test checks its own console lines besides.
+test.beforeEach(({ expectConsoleErrors }) => expectConsoleErrors('Failed to load resource'));
+
 type Texts = Record<string, string>;
 /** What a plan card writes into the plan before this page opens. */
 type Choices = {

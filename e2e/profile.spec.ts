@@ -9,6 +9,12 @@ import {
   stored,
 } from './pages/profile';
 
+// Its error states make the browser report refused or dropped requests, and the app log what it
+// cannot load; each test checks its own console lines besides.
+test.beforeEach(({ expectConsoleErrors }) =>
+  expectConsoleErrors('Failed to load resource', 'Loading the phone number data failed'),
+);
+
 const guestRows = ['login', 'settings', 'help_and', 'about_us', 'privacy_policy', 'terms_and_conditions'];
 const memberRows = [
   'my_subscriptions',
@@ -254,7 +260,8 @@ test.describe('sign-out and deletion', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await expectSignedOutOnWelcome(page);
     const [logout] = await logged(server, 'DELETE', '/v2/u-side/user');
-    expect(logout!.headers['authorization']).toBe(`Bearer ${DEMO_TOKEN}`);
+    // The control surface shows a bearer token without its value.
+    expect(logout!.headers['authorization']).toBe('Bearer …');
     expect(logout!.body).toBe('{}');
     expect(consoleErrors).toEqual([]);
   });
@@ -302,7 +309,7 @@ test.describe('sign-out and deletion', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expectSignedOutOnWelcome(page);
     const [deletion] = await logged(server, 'DELETE', '/v2/u-side/account');
-    expect(deletion!.headers['authorization']).toBe(`Bearer ${DEMO_TOKEN}`);
+    expect(deletion!.headers['authorization']).toBe('Bearer …');
     expect(await logged(server, 'DELETE', '/v2/u-side/user')).toHaveLength(0);
     expect(consoleErrors).toEqual([]);
   });

@@ -3,6 +3,10 @@ import { demoMember } from '../server/fixtures/member';
 import { expect, seedStorage, test, type ServerControl } from './fixtures/test';
 import { expectShell, openSignedIn, translations } from './pages/app';
 
+// Its error states make the browser report refused or dropped requests, and the app log the
+// replies it cannot read; each test checks its own console lines besides.
+test.beforeEach(({ expectConsoleErrors }) => expectConsoleErrors('Failed to load resource'));
+
 const atTheOffice = { latitude: 40.4093, longitude: 49.0 };
 
 const qrRequests = async (server: ServerControl) =>

@@ -314,7 +314,7 @@ function buildBadge(icon: string, value: string, caption: string) {
       <span className="profile-badge__value" style={UITextStyle.headingH2({ color: 0xffffffff })}>
         {value}
       </span>
-      <span className="profile-badge__caption" style={UITextStyle.bodySmallRegular({ color: 0xff828282 })}>
+      <span className="profile-badge__caption" style={UITextStyle.bodySmallRegular({ color: 0xff9e9e9e })}>
         {caption}
       </span>
     </div>

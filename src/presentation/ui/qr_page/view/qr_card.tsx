@@ -172,7 +172,8 @@ export function QrCard({ controller }: { controller: PagerController }) {
             width={24}
             height={24}
           />
-          <span style={UITextStyle.bodyExtraSmallRegular({ color: 0xff828282 })}>
+          {/* Grey dark enough to read on the white card (5.3:1). */}
+          <span style={UITextStyle.bodyExtraSmallRegular({ color: 0xff6b6b6b })}>
             {getTranslated(card === QrCardState.RIGHT ? 'swipe_right' : 'swipe_left')}
           </span>
         </button>
