@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
 import { pressBack, translations } from './pages/app';
@@ -31,7 +32,7 @@ test.describe('my subscriptions', () => {
     const expected: Array<[string, string, string, string]> = [
       ['Plus', 'active', 'monthly', 'rgb(98, 215, 148)'],
       ['Premium', 'active', 'yearly', 'rgb(98, 215, 148)'],
-      ['Standard', 'pending', 'monthly', 'rgb(130, 130, 130)'],
+      ['Standard', 'pending', 'monthly', 'rgb(140, 140, 140)'],
       ['Student', 'due', 'yearly', 'rgb(241, 97, 97)'],
       ['Standard', 'cancelled', 'monthly', 'rgb(241, 97, 97)'],
       ['Premium', 'expired', 'yearly', 'rgb(241, 97, 97)'],
@@ -55,6 +56,7 @@ test.describe('my subscriptions', () => {
     // Only the active one not paid by instalments can be cancelled.
     await expect(page.getByRole('button', { name: en['end_subs_text'] })).toHaveCount(1);
     await expect(first.getByRole('button', { name: en['end_subs_text'] })).toBeVisible();
+    await expectAccessible(page, 'my subscriptions');
 
     await page.getByRole('button', { name: en['back'] }).click();
     await expect(page.getByTestId('my-subscription-page')).toHaveCount(0);
@@ -105,6 +107,7 @@ test.describe('my subscriptions', () => {
 
     const rows = reasons.getByRole('list', { name: en['subs_reason'] }).getByRole('button');
     await expect(rows).toHaveCount(8);
+    await expectAccessible(page, 'the cancellation reasons page');
     const dialog = page.getByRole('dialog');
     // Nothing ticked.
     await reasons.getByRole('button', { name: en['subs_ok'] }).click();

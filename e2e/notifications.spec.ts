@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import type { Locator, Page } from '@playwright/test';
 import { demoMember, demoNotifications } from '../server/fixtures/member';
 import { expect, test, type ServerControl } from './fixtures/test';
@@ -66,6 +67,7 @@ test.describe('the notification list', () => {
       await expect(row).toContainText(n.message.en);
       await expect(row).toContainText(n.created_at);
     }
+    await expectAccessible(page, 'the notification list');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -209,6 +211,7 @@ test.describe('the visit feedback', () => {
     await expect(feedback.getByRole('button', { name: en['send'] })).toHaveCount(0);
     await feedback.getByRole('button', { name: en['rate_face_1'], exact: true }).click();
     await feedback.getByRole('button', { name: en['rate_face_4'], exact: true }).click();
+    await expectAccessible(page, 'the feedback page');
     for (const k of [1, 2, 3, 4, 5])
       await expect(feedback.getByTestId(`face-${k}`)).toHaveAttribute(
         'src',
@@ -217,6 +220,7 @@ test.describe('the visit feedback', () => {
     await feedback.getByRole('button', { name: en['send'] }).click();
     const thanks = page.getByTestId('notification-success');
     await expect(thanks.getByRole('heading', { name: en['thank_you'] })).toBeVisible();
+    await expectAccessible(page, 'the thank-you page');
     expect(await feedbackBodies(server)).toEqual([
       `{"level":4,"comment":" ","partner_id":${rated!.partner_id},"notification_id":"${rated!.id}","fields":[]}`,
     ]);
@@ -279,6 +283,7 @@ test.describe('the favourites and visit-history pages', () => {
     await expect(cards).toHaveCount(3);
     await expect(cards.nth(0)).toContainText('FitLab Gənclik');
     await expect(cards.nth(1)).toContainText('Zen Yoga Studio');
+    await expectAccessible(page, 'favourites');
     await cards.filter({ hasText: 'Zen Yoga Studio' }).click();
     await expect(page.getByTestId('workout-detail-page')).toContainText('Zen Yoga Studio');
     const userLoads = async () =>
@@ -358,6 +363,7 @@ test.describe('the favourites and visit-history pages', () => {
       await expect(rows.nth(i)).toContainText(`${v.entered_at}${v.service ?? ''}`);
     }
     await expect(rows.last().locator('[aria-hidden="true"]')).toHaveCount(1);
+    await expectAccessible(page, 'visit history');
     await pressBack(page);
     await server.seed({ members: [{ ...demoMember, visits: [] }] });
     await page.evaluate(() => window.__velmoTest!.openVisitHistory());

@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
 import { translations } from './pages/app';
@@ -32,6 +33,7 @@ test.describe('the payment history', () => {
     await openPaymentHistory(page);
     await expect(page.getByRole('heading', { name: en['payment_history'], level: 1 })).toBeVisible();
     await expect(cards(page)).toHaveCount(4);
+    await expectAccessible(page, 'the payment history');
     const rows: Array<[string, string, string, string, string]> = [
       ['1', '25.0', 'Plus', '2026-12-01 10:15', en['approved']!],
       ['2', '25.0', 'Plus', '2026-12-02 10:15', en['cancelled']!],
@@ -59,7 +61,7 @@ test.describe('the payment history', () => {
     );
     await expect(cards(page).nth(3).locator('.payment-card__status-text')).toHaveCSS(
       'color',
-      'rgb(130, 130, 130)',
+      'rgb(140, 140, 140)',
     );
     await expect(page.getByRole('button', { name: en['processing_may_delete'] })).toHaveCount(0);
     await expect(cards(page).nth(2).locator('.payment-card__title')).toHaveText('');
@@ -82,6 +84,7 @@ test.describe('the payment history', () => {
     await remove.first().click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText(en['processing_may_delete_conf']!)).toBeVisible();
+    await expectAccessible(page, 'the pending payments removal confirmation');
     // A tap outside closes the question and sends nothing.
     await page.mouse.click(10, 10);
     await expect(dialog).toHaveCount(0);

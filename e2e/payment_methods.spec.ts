@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type ServerControl } from './fixtures/test';
 import { expectShell, openSignedIn, translations } from './pages/app';
@@ -72,6 +73,7 @@ test.describe('managing payment methods', () => {
   }) => {
     const { en, screen } = await openPaymentMethods(page, server);
     await expect(page.getByRole('heading', { name: en['payment_methods'] })).toBeVisible();
+    await expectAccessible(page, 'the payment methods page, managing');
     const cards = box(screen, en['payment_methods']!);
     expect(await labels(cards)).toEqual([
       '4169 73** **** 5678',
@@ -281,6 +283,7 @@ test.describe('paying for a plan', () => {
       await expect(screen.getByRole('button', { name: en['add_debit'] })).toHaveCount(leo ? 0 : 1);
       if (name.startsWith('UCard'))
         expect(await icons(screen)).toEqual(['assets/icons/ic_ucard_payment.png']);
+      if (withCash) await expectAccessible(page, 'the payment methods page, paying');
     });
   }
 
@@ -410,6 +413,7 @@ test.describe('a LeoBank account by phone', () => {
     const dialog = page.getByRole('dialog', { name: en['add_leobank_number'] });
     // The typed number is kept until a reload.
     await expect(dialog.getByRole('textbox', { name: en['phone_number'] })).toHaveValue('50 12');
+    await expectAccessible(page, 'the LeoBank number dialog');
     await dialog.getByRole('button', { name: en['confirm'] }).click();
     await expect(page.getByRole('dialog', { name: 'Info' })).toContainText(en['leo_error']!);
     expect(await sent(server, 'GET', METHODS)).toHaveLength(1);

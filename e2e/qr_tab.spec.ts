@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import type { Page } from '@playwright/test';
 import { demoMember } from '../server/fixtures/member';
 import { expect, seedStorage, test, type ServerControl } from './fixtures/test';
@@ -104,6 +105,7 @@ test.describe('the QR tab, location granted', () => {
     await page.getByTestId('qr-swipe-hint').click();
     await expect(page.getByTestId('qr-dot').nth(0)).toHaveAttribute('data-active', 'true');
     await expect(page.getByTestId('qr-swipe-hint')).toHaveText(en['swipe_left']!);
+    await expectAccessible(page, 'the QR tab with a code');
 
     await page.getByRole('tablist').getByRole('tab', { name: en['discovery'] }).click();
     await expect.poll(() => protectionSteps(page)).toEqual([...opening, ...closing]);
@@ -308,10 +310,12 @@ test.describe('the QR tab for a guest', () => {
     const field = dialog.getByRole('textbox', { name: en['phone_number'] });
     await field.pressSequentially('501234567');
     await expect(field).toHaveValue('50 123 45 67');
+    await expectAccessible(page, 'the guest phone dialog');
     await dialog.getByRole('button', { name: en['confirm'] }).click();
     const otp = page.getByTestId('guest-otp-page');
     await expect(otp.getByRole('heading', { name: en['we_sent_phone'] })).toBeVisible();
     await expect(otp.getByRole('timer')).toHaveText(/^(1:00|0:59)$/);
+    await expectAccessible(page, 'the guest code page');
     await expect
       .poll(async () => (await guestSends()).map((r) => JSON.parse(r.body ?? '{}')))
       .toEqual([{ phone: '+994501234567' }]);

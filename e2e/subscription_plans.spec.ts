@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import type { Page } from '@playwright/test';
 import { expect, test, type ServerControl } from './fixtures/test';
 import { signedInDemoMember } from './pages/personal_data';
@@ -37,6 +38,7 @@ test.describe('the plans page', () => {
     await expect(main.locator('img.plan-card__currency').first()).toHaveAttribute('src', /ic_azn\.png$/);
     await expect(planCard(page, 'Plus').getByTestId('plan-stroke')).toHaveText('99');
     await expect(planCard(page, 'Plus').getByTestId('plan-badge')).toHaveText('-20%');
+    await expectAccessible(page, 'the plans page');
 
     await main.getByRole('radio', { name: 'Yearly' }).click();
     await expect(segments.last()).toHaveAttribute('aria-checked', 'true');
