@@ -156,6 +156,7 @@ test.describe('my subscriptions', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
     const en = await translations(page, 'en');
     await signedInOnDiscover(page, server);
@@ -183,6 +184,7 @@ test.describe('my subscriptions', () => {
     await expect(cards(page).first().locator('.subscribe-card__status')).toHaveText(en['active']!);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByText('Cancellation is not possible now')).toHaveCount(0);
+    expectConsoleErrors('status of 400');
     expect(consoleErrors.filter((e) => !e.includes('status of 400'))).toEqual([]);
   });
 
@@ -190,6 +192,7 @@ test.describe('my subscriptions', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
     const en = await translations(page, 'en');
     await signedInOnDiscover(page, server);
@@ -212,6 +215,7 @@ test.describe('my subscriptions', () => {
     await expect(reasons).toHaveCount(0);
     await expect(page.getByTestId('my-subscription-page')).toBeVisible();
     expect((await server.requests()).filter((r) => r.method === 'DELETE')).toEqual([]);
+    expectConsoleErrors('status of 500');
     expect(consoleErrors.filter((e) => !e.includes('status of 500'))).toEqual([]);
   });
 
@@ -224,7 +228,12 @@ test.describe('my subscriptions', () => {
     ],
     ['a reply dropped on the way', { dropConnection: true }, /Failed to load resource|ERR_/],
   ] as const) {
-    test(`${name} keeps the indicator and breaks nothing`, async ({ page, server, consoleErrors }) => {
+    test(`${name} keeps the indicator and breaks nothing`, async ({
+      page,
+      server,
+      consoleErrors,
+      expectConsoleErrors,
+    }) => {
       await signedInOnDiscover(page, server);
       await server.rule({ method: 'GET', path: SUBSCRIPTIONS, ...rule });
       await openMySubscription(page);
@@ -233,6 +242,7 @@ test.describe('my subscriptions', () => {
       await expect(list.getByRole('progressbar')).toBeVisible();
       await expect(list.getByTestId('subscribe-card')).toHaveCount(0);
       await expect(page.getByRole('dialog')).toHaveCount(0);
+      expectConsoleErrors(expectedLog);
       expect(consoleErrors.filter((e) => !expectedLog.test(e))).toEqual([]);
     });
   }

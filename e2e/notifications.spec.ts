@@ -75,6 +75,7 @@ test.describe('the notification list', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
     await server.seed({ members: [{ ...demoMember, notifications: [] }] });
     await openList(page, server);
@@ -86,6 +87,7 @@ test.describe('the notification list', () => {
     await page.getByRole('button', { name: /^notifications$/i }).click();
     await listPage(page).getByRole('button', { name: en['please_login_continue'] }).click();
     await expect(page.getByTestId('welcome-page')).toBeVisible();
+    expectConsoleErrors(/status of 500/);
     expect(consoleErrors.filter((e) => !/status of 500/.test(e))).toEqual([]);
   });
 
@@ -93,6 +95,7 @@ test.describe('the notification list', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
     await openList(page, server);
     const en = await translations(page, 'en');
@@ -117,6 +120,7 @@ test.describe('the notification list', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(entries(page).first()).toContainText(second!.title.en);
     await expect(entries(page)).toHaveCount(demoNotifications.length - 1);
+    expectConsoleErrors(/status of 422/);
     expect(consoleErrors.filter((e) => !/status of 422/.test(e))).toEqual([]);
   });
 
@@ -240,6 +244,7 @@ test.describe('the visit feedback', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
     const en = await openFeedback(page, server);
     const feedback = page.getByTestId('feedback-page');
@@ -261,6 +266,7 @@ test.describe('the visit feedback', () => {
     await expect(page.getByTestId('notification-success')).toBeVisible();
     const sent = `{"level":2,"comment":"Too crowded at 7 pm","partner_id":101,"notification_id":"15","fields":[]}`;
     expect(await feedbackBodies(server)).toEqual([sent, sent]);
+    expectConsoleErrors(/status of 422/);
     expect(consoleErrors.filter((e) => !/status of 422/.test(e))).toEqual([]);
   });
 });
@@ -316,6 +322,7 @@ test.describe('the favourites and visit-history pages', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
     for (const [hook, path, id] of [
       ['openFavorites', '/v2/u-side/user', 'favorites-page'],
@@ -333,6 +340,7 @@ test.describe('the favourites and visit-history pages', () => {
       await expect(shown.getByRole('progressbar')).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);
     }
+    expectConsoleErrors(/status of 500/);
     expect(consoleErrors.filter((e) => !/status of 500/.test(e))).toEqual([]);
   });
 

@@ -119,6 +119,7 @@ test.describe('the payment history', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
     const en = await translations(page, 'en');
     await signedInOnDiscover(page, server);
@@ -129,6 +130,7 @@ test.describe('the payment history', () => {
     await page.waitForTimeout(1500);
     await expect(page.getByRole('button', { name: en['processing_may_delete'] })).toHaveCount(2);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    expectConsoleErrors('status of 500');
     expect(consoleErrors.filter((e) => !e.includes('status of 500'))).toEqual([]);
   });
 
@@ -148,7 +150,12 @@ test.describe('the payment history', () => {
     ['HTTP 500', { status: 500, body: { message: 'Server error' } }, /status of 500/],
     ['a malformed entry', { envelope: { payload: [{ id: 1, amount: '25' }] } }, /Payment history failed/],
   ] as const) {
-    test(`${name} keeps the indicator and breaks nothing`, async ({ page, server, consoleErrors }) => {
+    test(`${name} keeps the indicator and breaks nothing`, async ({
+      page,
+      server,
+      consoleErrors,
+      expectConsoleErrors,
+    }) => {
       await signedInOnDiscover(page, server);
       await server.rule({ method: 'GET', path: PAYMENTS, ...rule });
       await openPaymentHistory(page);
@@ -156,6 +163,7 @@ test.describe('the payment history', () => {
       await expect(page.getByTestId('payment-history-page').getByRole('progressbar')).toBeVisible();
       await expect(cards(page)).toHaveCount(0);
       await expect(page.getByRole('dialog')).toHaveCount(0);
+      expectConsoleErrors(expectedLog);
       expect(consoleErrors.filter((e) => !expectedLog.test(e))).toEqual([]);
     });
   }

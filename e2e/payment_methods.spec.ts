@@ -121,6 +121,7 @@ test.describe('managing payment methods', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
     const { en, screen } = await openPaymentMethods(page, server);
     const cards = box(screen, en['payment_methods']!);
@@ -150,6 +151,7 @@ test.describe('managing payment methods', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(cards.getByRole('radio', { name: '4169 73** **** 5678' })).toBeChecked();
     expect(await sent(server, 'GET', METHODS)).toHaveLength(3);
+    expectConsoleErrors(/^Failed to load resource/);
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 });
@@ -329,6 +331,7 @@ test.describe('paying for a plan', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
     await server.rule({
       method: 'POST',
@@ -362,6 +365,7 @@ test.describe('paying for a plan', () => {
     await page.getByTestId('modal-barrier').click({ position: { x: 5, y: 5 } });
     await expect(page.getByTestId('my-subscription-page')).toBeVisible();
     expect(await sent(server, 'POST', SUBSCRIBE)).toHaveLength(3);
+    expectConsoleErrors(/^Failed to load resource/);
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 });
@@ -396,6 +400,7 @@ test.describe('a LeoBank account by phone', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
     const { en, screen } = await openPaymentMethods(page, server, leoPlan);
     await confirmNumber(page, en, screen, '50 12');
@@ -418,6 +423,7 @@ test.describe('a LeoBank account by phone', () => {
     await expect(page.getByRole('dialog', { name: 'Info' })).toContainText(en['leo_error']!);
     expect(await sent(server, 'GET', METHODS)).toHaveLength(1);
     expect(await screen.getByRole('radio').count()).toBe(1);
+    expectConsoleErrors(/^Failed to load resource/);
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 });

@@ -142,6 +142,7 @@ test.describe('the QR tab, location granted', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
     await server.seed({ qr: { seconds: 30, refusedMemberIds: [demoMember.id] } });
     await openQrTab(page);
@@ -155,6 +156,7 @@ test.describe('the QR tab, location granted', () => {
     await expect(page.getByRole('dialog')).toHaveCount(1);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(square(page).getByRole('progressbar')).toBeVisible();
+    expectConsoleErrors('status of 403 ', 'status of 500 ');
     expect(unexpected(consoleErrors, 403, 500)).toEqual([]);
   });
 });
@@ -272,11 +274,13 @@ test.describe('the QR tab, visits', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
     await server.rule({ path: '/v2/u-side/history', status: 401, body: { message: 'Unauthenticated.' } });
     await openWith(page, server);
     await page.getByRole('button', { name: en['please_login_continue'] }).click();
     await expect(page.getByTestId('welcome-page')).toBeVisible();
+    expectConsoleErrors('status of 401 ');
     expect(unexpected(consoleErrors, 401)).toEqual([]);
   });
 });
@@ -288,6 +292,7 @@ test.describe('the QR tab for a guest', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
     await seedStorage(page, {
       preferences: { 'app-first-time-opened': false, 'app-is-selected-country': true },
@@ -338,6 +343,7 @@ test.describe('the QR tab for a guest', () => {
     await expect(page.getByTestId('qr-page')).toBeVisible();
     await expect(square(page).getByRole('progressbar')).toBeVisible();
     expect(await qrRequests(server)).toHaveLength(qrBefore);
+    expectConsoleErrors('status of 400 ', 'status of 401 ', 'status of 404 ');
     expect(unexpected(consoleErrors, 400, 401, 404)).toEqual([]);
   });
 });

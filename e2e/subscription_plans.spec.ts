@@ -249,10 +249,16 @@ test.describe('a catalogue that does not load', () => {
       [/Subscription plans load failed: TypeError/],
     ],
   ] as const) {
-    test(`${name}: the spinner stays, nothing crashes`, async ({ page, server, consoleErrors }) => {
+    test(`${name}: the spinner stays, nothing crashes`, async ({
+      page,
+      server,
+      consoleErrors,
+      expectConsoleErrors,
+    }) => {
       await server.rule({ method: 'GET', path: '/v1/u-side/subscription/plans', ...rule });
       await openPlansExpectingSpinner(page, server);
       expect(consoleErrors).toHaveLength(logged.length);
+      expectConsoleErrors(...logged);
       logged.forEach((pattern, i) => expect(consoleErrors[i]).toMatch(pattern));
     });
   }
