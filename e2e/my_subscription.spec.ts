@@ -1,14 +1,9 @@
+import { expectAccessible } from './axe';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
 import { pressBack, translations } from './pages/app';
 import { openPlans, planCard } from './pages/subscription_plans';
 import { analyticsEvents, openMySubscription, requestTimes, signedInOnDiscover } from './pages/subscriptions';
-
-// Its error states make the browser report refused or dropped requests, and the app log the
-// replies it cannot read; each test checks its own console lines besides.
-test.beforeEach(({ expectConsoleErrors }) =>
-  expectConsoleErrors('Failed to load resource', 'Subscription list failed'),
-);
 
 const SUBSCRIPTIONS = '/v1/u-side/subscription';
 const REASONS = '/v1/u-side/subscription-cancel-reason';
@@ -37,7 +32,7 @@ test.describe('my subscriptions', () => {
     const expected: Array<[string, string, string, string]> = [
       ['Plus', 'active', 'monthly', 'rgb(98, 215, 148)'],
       ['Premium', 'active', 'yearly', 'rgb(98, 215, 148)'],
-      ['Standard', 'pending', 'monthly', 'rgb(130, 130, 130)'],
+      ['Standard', 'pending', 'monthly', 'rgb(140, 140, 140)'],
       ['Student', 'due', 'yearly', 'rgb(241, 97, 97)'],
       ['Standard', 'cancelled', 'monthly', 'rgb(241, 97, 97)'],
       ['Premium', 'expired', 'yearly', 'rgb(241, 97, 97)'],
@@ -61,6 +56,7 @@ test.describe('my subscriptions', () => {
     // Only the active one not paid by instalments can be cancelled.
     await expect(page.getByRole('button', { name: en['end_subs_text'] })).toHaveCount(1);
     await expect(first.getByRole('button', { name: en['end_subs_text'] })).toBeVisible();
+    await expectAccessible(page, 'my subscriptions');
 
     await page.getByRole('button', { name: en['back'] }).click();
     await expect(page.getByTestId('my-subscription-page')).toHaveCount(0);
@@ -111,6 +107,7 @@ test.describe('my subscriptions', () => {
 
     const rows = reasons.getByRole('list', { name: en['subs_reason'] }).getByRole('button');
     await expect(rows).toHaveCount(8);
+    await expectAccessible(page, 'the cancellation reasons page');
     const dialog = page.getByRole('dialog');
     // Nothing ticked.
     await reasons.getByRole('button', { name: en['subs_ok'] }).click();
@@ -159,6 +156,7 @@ test.describe('my subscriptions', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
     const en = await translations(page, 'en');
     await signedInOnDiscover(page, server);
@@ -186,6 +184,7 @@ test.describe('my subscriptions', () => {
     await expect(cards(page).first().locator('.subscribe-card__status')).toHaveText(en['active']!);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByText('Cancellation is not possible now')).toHaveCount(0);
+    expectConsoleErrors('status of 400');
     expect(consoleErrors.filter((e) => !e.includes('status of 400'))).toEqual([]);
   });
 
@@ -193,6 +192,7 @@ test.describe('my subscriptions', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
     const en = await translations(page, 'en');
     await signedInOnDiscover(page, server);
@@ -215,6 +215,7 @@ test.describe('my subscriptions', () => {
     await expect(reasons).toHaveCount(0);
     await expect(page.getByTestId('my-subscription-page')).toBeVisible();
     expect((await server.requests()).filter((r) => r.method === 'DELETE')).toEqual([]);
+    expectConsoleErrors('status of 500');
     expect(consoleErrors.filter((e) => !e.includes('status of 500'))).toEqual([]);
   });
 
@@ -227,7 +228,12 @@ test.describe('my subscriptions', () => {
     ],
     ['a reply dropped on the way', { dropConnection: true }, /Failed to load resource|ERR_/],
   ] as const) {
-    test(`${name} keeps the indicator and breaks nothing`, async ({ page, server, consoleErrors }) => {
+    test(`${name} keeps the indicator and breaks nothing`, async ({
+      page,
+      server,
+      consoleErrors,
+      expectConsoleErrors,
+    }) => {
       await signedInOnDiscover(page, server);
       await server.rule({ method: 'GET', path: SUBSCRIPTIONS, ...rule });
       await openMySubscription(page);
@@ -236,6 +242,7 @@ test.describe('my subscriptions', () => {
       await expect(list.getByRole('progressbar')).toBeVisible();
       await expect(list.getByTestId('subscribe-card')).toHaveCount(0);
       await expect(page.getByRole('dialog')).toHaveCount(0);
+      expectConsoleErrors(expectedLog);
       expect(consoleErrors.filter((e) => !expectedLog.test(e))).toEqual([]);
     });
   }

@@ -1,12 +1,9 @@
+import { expectAccessible } from './axe';
 import type { Locator, Page } from '@playwright/test';
 import { demoMember, demoNotifications } from '../server/fixtures/member';
 import { expect, test, type ServerControl } from './fixtures/test';
 import { expectShell, pressBack, translations } from './pages/app';
 import { heart, openSignedIn } from './pages/discover';
-
-// Its error states make the browser report refused or dropped requests, and the app log the
-// replies it cannot read; each test checks its own console lines besides.
-test.beforeEach(({ expectConsoleErrors }) => expectConsoleErrors('Failed to load resource'));
 
 const listPage = (page: Page) => page.getByTestId('notification-list-page');
 const entries = (page: Page) => listPage(page).getByRole('listitem');
@@ -70,6 +67,7 @@ test.describe('the notification list', () => {
       await expect(row).toContainText(n.message.en);
       await expect(row).toContainText(n.created_at);
     }
+    await expectAccessible(page, 'the notification list');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -77,6 +75,7 @@ test.describe('the notification list', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
     await server.seed({ members: [{ ...demoMember, notifications: [] }] });
     await openList(page, server);
@@ -88,6 +87,7 @@ test.describe('the notification list', () => {
     await page.getByRole('button', { name: /^notifications$/i }).click();
     await listPage(page).getByRole('button', { name: en['please_login_continue'] }).click();
     await expect(page.getByTestId('welcome-page')).toBeVisible();
+    expectConsoleErrors(/status of 500/);
     expect(consoleErrors.filter((e) => !/status of 500/.test(e))).toEqual([]);
   });
 
@@ -95,6 +95,7 @@ test.describe('the notification list', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
     await openList(page, server);
     const en = await translations(page, 'en');
@@ -119,6 +120,7 @@ test.describe('the notification list', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(entries(page).first()).toContainText(second!.title.en);
     await expect(entries(page)).toHaveCount(demoNotifications.length - 1);
+    expectConsoleErrors(/status of 422/);
     expect(consoleErrors.filter((e) => !/status of 422/.test(e))).toEqual([]);
   });
 
@@ -213,6 +215,7 @@ test.describe('the visit feedback', () => {
     await expect(feedback.getByRole('button', { name: en['send'] })).toHaveCount(0);
     await feedback.getByRole('button', { name: en['rate_face_1'], exact: true }).click();
     await feedback.getByRole('button', { name: en['rate_face_4'], exact: true }).click();
+    await expectAccessible(page, 'the feedback page');
     for (const k of [1, 2, 3, 4, 5])
       await expect(feedback.getByTestId(`face-${k}`)).toHaveAttribute(
         'src',
@@ -221,6 +224,7 @@ test.describe('the visit feedback', () => {
     await feedback.getByRole('button', { name: en['send'] }).click();
     const thanks = page.getByTestId('notification-success');
     await expect(thanks.getByRole('heading', { name: en['thank_you'] })).toBeVisible();
+    await expectAccessible(page, 'the thank-you page');
     expect(await feedbackBodies(server)).toEqual([
       `{"level":4,"comment":" ","partner_id":${rated!.partner_id},"notification_id":"${rated!.id}","fields":[]}`,
     ]);
@@ -240,6 +244,7 @@ test.describe('the visit feedback', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
     const en = await openFeedback(page, server);
     const feedback = page.getByTestId('feedback-page');
@@ -261,6 +266,7 @@ test.describe('the visit feedback', () => {
     await expect(page.getByTestId('notification-success')).toBeVisible();
     const sent = `{"level":2,"comment":"Too crowded at 7 pm","partner_id":101,"notification_id":"15","fields":[]}`;
     expect(await feedbackBodies(server)).toEqual([sent, sent]);
+    expectConsoleErrors(/status of 422/);
     expect(consoleErrors.filter((e) => !/status of 422/.test(e))).toEqual([]);
   });
 });
@@ -283,6 +289,7 @@ test.describe('the favourites and visit-history pages', () => {
     await expect(cards).toHaveCount(3);
     await expect(cards.nth(0)).toContainText('FitLab Gənclik');
     await expect(cards.nth(1)).toContainText('Zen Yoga Studio');
+    await expectAccessible(page, 'favourites');
     await cards.filter({ hasText: 'Zen Yoga Studio' }).click();
     await expect(page.getByTestId('workout-detail-page')).toContainText('Zen Yoga Studio');
     const userLoads = async () =>
@@ -315,6 +322,7 @@ test.describe('the favourites and visit-history pages', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
     for (const [hook, path, id] of [
       ['openFavorites', '/v2/u-side/user', 'favorites-page'],
@@ -332,6 +340,7 @@ test.describe('the favourites and visit-history pages', () => {
       await expect(shown.getByRole('progressbar')).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);
     }
+    expectConsoleErrors(/status of 500/);
     expect(consoleErrors.filter((e) => !/status of 500/.test(e))).toEqual([]);
   });
 
@@ -362,6 +371,7 @@ test.describe('the favourites and visit-history pages', () => {
       await expect(rows.nth(i)).toContainText(`${v.entered_at}${v.service ?? ''}`);
     }
     await expect(rows.last().locator('[aria-hidden="true"]')).toHaveCount(1);
+    await expectAccessible(page, 'visit history');
     await pressBack(page);
     await server.seed({ members: [{ ...demoMember, visits: [] }] });
     await page.evaluate(() => window.__velmoTest!.openVisitHistory());

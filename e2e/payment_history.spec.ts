@@ -1,13 +1,8 @@
+import { expectAccessible } from './axe';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
 import { translations } from './pages/app';
 import { openPaymentHistory, requestTimes, signedInOnDiscover } from './pages/subscriptions';
-
-// Its error states make the browser report refused or dropped requests, and the app log the
-// replies it cannot read; each test checks its own console lines besides.
-test.beforeEach(({ expectConsoleErrors }) =>
-  expectConsoleErrors('Failed to load resource', 'Payment history failed'),
-);
 
 const PAYMENTS = '/v1/u-side/transaction';
 const PENDINGS = '/v1/u-side/pendings';
@@ -38,6 +33,7 @@ test.describe('the payment history', () => {
     await openPaymentHistory(page);
     await expect(page.getByRole('heading', { name: en['payment_history'], level: 1 })).toBeVisible();
     await expect(cards(page)).toHaveCount(4);
+    await expectAccessible(page, 'the payment history');
     const rows: Array<[string, string, string, string, string]> = [
       ['1', '25.0', 'Plus', '2026-12-01 10:15', en['approved']!],
       ['2', '25.0', 'Plus', '2026-12-02 10:15', en['cancelled']!],
@@ -65,7 +61,7 @@ test.describe('the payment history', () => {
     );
     await expect(cards(page).nth(3).locator('.payment-card__status-text')).toHaveCSS(
       'color',
-      'rgb(130, 130, 130)',
+      'rgb(140, 140, 140)',
     );
     await expect(page.getByRole('button', { name: en['processing_may_delete'] })).toHaveCount(0);
     await expect(cards(page).nth(2).locator('.payment-card__title')).toHaveText('');
@@ -88,6 +84,7 @@ test.describe('the payment history', () => {
     await remove.first().click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText(en['processing_may_delete_conf']!)).toBeVisible();
+    await expectAccessible(page, 'the pending payments removal confirmation');
     // A tap outside closes the question and sends nothing.
     await page.mouse.click(10, 10);
     await expect(dialog).toHaveCount(0);
@@ -122,6 +119,7 @@ test.describe('the payment history', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
     const en = await translations(page, 'en');
     await signedInOnDiscover(page, server);
@@ -132,6 +130,7 @@ test.describe('the payment history', () => {
     await page.waitForTimeout(1500);
     await expect(page.getByRole('button', { name: en['processing_may_delete'] })).toHaveCount(2);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    expectConsoleErrors('status of 500');
     expect(consoleErrors.filter((e) => !e.includes('status of 500'))).toEqual([]);
   });
 
@@ -151,7 +150,12 @@ test.describe('the payment history', () => {
     ['HTTP 500', { status: 500, body: { message: 'Server error' } }, /status of 500/],
     ['a malformed entry', { envelope: { payload: [{ id: 1, amount: '25' }] } }, /Payment history failed/],
   ] as const) {
-    test(`${name} keeps the indicator and breaks nothing`, async ({ page, server, consoleErrors }) => {
+    test(`${name} keeps the indicator and breaks nothing`, async ({
+      page,
+      server,
+      consoleErrors,
+      expectConsoleErrors,
+    }) => {
       await signedInOnDiscover(page, server);
       await server.rule({ method: 'GET', path: PAYMENTS, ...rule });
       await openPaymentHistory(page);
@@ -159,6 +163,7 @@ test.describe('the payment history', () => {
       await expect(page.getByTestId('payment-history-page').getByRole('progressbar')).toBeVisible();
       await expect(cards(page)).toHaveCount(0);
       await expect(page.getByRole('dialog')).toHaveCount(0);
+      expectConsoleErrors(expectedLog);
       expect(consoleErrors.filter((e) => !expectedLog.test(e))).toEqual([]);
     });
   }

@@ -1,11 +1,8 @@
+import { expectAccessible } from './axe';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type ServerControl } from './fixtures/test';
 import { expectShell, openSignedIn, translations } from './pages/app';
 import { openPlans, planCard, subscribeBodies } from './pages/subscription_plans';
-
-// Its error states make the browser report refused or dropped requests, and the app log the
-// replies it cannot read; each test checks its own console lines besides.
-test.beforeEach(({ expectConsoleErrors }) => expectConsoleErrors('Failed to load resource'));
 
 type Texts = Record<string, string>;
 /** What a plan card writes into the plan before this page opens. */
@@ -76,6 +73,7 @@ test.describe('managing payment methods', () => {
   }) => {
     const { en, screen } = await openPaymentMethods(page, server);
     await expect(page.getByRole('heading', { name: en['payment_methods'] })).toBeVisible();
+    await expectAccessible(page, 'the payment methods page, managing');
     const cards = box(screen, en['payment_methods']!);
     expect(await labels(cards)).toEqual([
       '4169 73** **** 5678',
@@ -123,6 +121,7 @@ test.describe('managing payment methods', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
     const { en, screen } = await openPaymentMethods(page, server);
     const cards = box(screen, en['payment_methods']!);
@@ -152,6 +151,7 @@ test.describe('managing payment methods', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(cards.getByRole('radio', { name: '4169 73** **** 5678' })).toBeChecked();
     expect(await sent(server, 'GET', METHODS)).toHaveLength(3);
+    expectConsoleErrors(/^Failed to load resource/);
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 });
@@ -285,6 +285,7 @@ test.describe('paying for a plan', () => {
       await expect(screen.getByRole('button', { name: en['add_debit'] })).toHaveCount(leo ? 0 : 1);
       if (name.startsWith('UCard'))
         expect(await icons(screen)).toEqual(['assets/icons/ic_ucard_payment.png']);
+      if (withCash) await expectAccessible(page, 'the payment methods page, paying');
     });
   }
 
@@ -330,6 +331,7 @@ test.describe('paying for a plan', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
     await server.rule({
       method: 'POST',
@@ -363,6 +365,7 @@ test.describe('paying for a plan', () => {
     await page.getByTestId('modal-barrier').click({ position: { x: 5, y: 5 } });
     await expect(page.getByTestId('my-subscription-page')).toBeVisible();
     expect(await sent(server, 'POST', SUBSCRIBE)).toHaveLength(3);
+    expectConsoleErrors(/^Failed to load resource/);
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 });
@@ -397,6 +400,7 @@ test.describe('a LeoBank account by phone', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
     const { en, screen } = await openPaymentMethods(page, server, leoPlan);
     await confirmNumber(page, en, screen, '50 12');
@@ -414,10 +418,12 @@ test.describe('a LeoBank account by phone', () => {
     const dialog = page.getByRole('dialog', { name: en['add_leobank_number'] });
     // The typed number is kept until a reload.
     await expect(dialog.getByRole('textbox', { name: en['phone_number'] })).toHaveValue('50 12');
+    await expectAccessible(page, 'the LeoBank number dialog');
     await dialog.getByRole('button', { name: en['confirm'] }).click();
     await expect(page.getByRole('dialog', { name: 'Info' })).toContainText(en['leo_error']!);
     expect(await sent(server, 'GET', METHODS)).toHaveLength(1);
     expect(await screen.getByRole('radio').count()).toBe(1);
+    expectConsoleErrors(/^Failed to load resource/);
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 });

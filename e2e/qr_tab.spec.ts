@@ -1,11 +1,8 @@
+import { expectAccessible } from './axe';
 import type { Page } from '@playwright/test';
 import { demoMember } from '../server/fixtures/member';
 import { expect, seedStorage, test, type ServerControl } from './fixtures/test';
 import { expectShell, openSignedIn, translations } from './pages/app';
-
-// Its error states make the browser report refused or dropped requests, and the app log the
-// replies it cannot read; each test checks its own console lines besides.
-test.beforeEach(({ expectConsoleErrors }) => expectConsoleErrors('Failed to load resource'));
 
 const atTheOffice = { latitude: 40.4093, longitude: 49.0 };
 
@@ -108,6 +105,7 @@ test.describe('the QR tab, location granted', () => {
     await page.getByTestId('qr-swipe-hint').click();
     await expect(page.getByTestId('qr-dot').nth(0)).toHaveAttribute('data-active', 'true');
     await expect(page.getByTestId('qr-swipe-hint')).toHaveText(en['swipe_left']!);
+    await expectAccessible(page, 'the QR tab with a code');
 
     await page.getByRole('tablist').getByRole('tab', { name: en['discovery'] }).click();
     await expect.poll(() => protectionSteps(page)).toEqual([...opening, ...closing]);
@@ -144,6 +142,7 @@ test.describe('the QR tab, location granted', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
     await server.seed({ qr: { seconds: 30, refusedMemberIds: [demoMember.id] } });
     await openQrTab(page);
@@ -157,6 +156,7 @@ test.describe('the QR tab, location granted', () => {
     await expect(page.getByRole('dialog')).toHaveCount(1);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(square(page).getByRole('progressbar')).toBeVisible();
+    expectConsoleErrors('status of 403 ', 'status of 500 ');
     expect(unexpected(consoleErrors, 403, 500)).toEqual([]);
   });
 });
@@ -274,11 +274,13 @@ test.describe('the QR tab, visits', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
     await server.rule({ path: '/v2/u-side/history', status: 401, body: { message: 'Unauthenticated.' } });
     await openWith(page, server);
     await page.getByRole('button', { name: en['please_login_continue'] }).click();
     await expect(page.getByTestId('welcome-page')).toBeVisible();
+    expectConsoleErrors('status of 401 ');
     expect(unexpected(consoleErrors, 401)).toEqual([]);
   });
 });
@@ -290,6 +292,7 @@ test.describe('the QR tab for a guest', () => {
     page,
     server,
     consoleErrors,
+    expectConsoleErrors,
   }) => {
     await seedStorage(page, {
       preferences: { 'app-first-time-opened': false, 'app-is-selected-country': true },
@@ -312,10 +315,12 @@ test.describe('the QR tab for a guest', () => {
     const field = dialog.getByRole('textbox', { name: en['phone_number'] });
     await field.pressSequentially('501234567');
     await expect(field).toHaveValue('50 123 45 67');
+    await expectAccessible(page, 'the guest phone dialog');
     await dialog.getByRole('button', { name: en['confirm'] }).click();
     const otp = page.getByTestId('guest-otp-page');
     await expect(otp.getByRole('heading', { name: en['we_sent_phone'] })).toBeVisible();
     await expect(otp.getByRole('timer')).toHaveText(/^(1:00|0:59)$/);
+    await expectAccessible(page, 'the guest code page');
     await expect
       .poll(async () => (await guestSends()).map((r) => JSON.parse(r.body ?? '{}')))
       .toEqual([{ phone: '+994501234567' }]);
@@ -338,6 +343,7 @@ test.describe('the QR tab for a guest', () => {
     await expect(page.getByTestId('qr-page')).toBeVisible();
     await expect(square(page).getByRole('progressbar')).toBeVisible();
     expect(await qrRequests(server)).toHaveLength(qrBefore);
+    expectConsoleErrors('status of 400 ', 'status of 401 ', 'status of 404 ');
     expect(unexpected(consoleErrors, 400, 401, 404)).toEqual([]);
   });
 });

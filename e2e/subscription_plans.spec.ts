@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import type { Page } from '@playwright/test';
 import { expect, test, type ServerControl } from './fixtures/test';
 import { signedInDemoMember } from './pages/personal_data';
@@ -37,6 +38,7 @@ test.describe('the plans page', () => {
     await expect(main.locator('img.plan-card__currency').first()).toHaveAttribute('src', /ic_azn\.png$/);
     await expect(planCard(page, 'Plus').getByTestId('plan-stroke')).toHaveText('99');
     await expect(planCard(page, 'Plus').getByTestId('plan-badge')).toHaveText('-20%');
+    await expectAccessible(page, 'the plans page');
 
     await main.getByRole('radio', { name: 'Yearly' }).click();
     await expect(segments.last()).toHaveAttribute('aria-checked', 'true');
@@ -253,10 +255,10 @@ test.describe('a catalogue that does not load', () => {
       consoleErrors,
       expectConsoleErrors,
     }) => {
-      expectConsoleErrors(...logged);
       await server.rule({ method: 'GET', path: '/v1/u-side/subscription/plans', ...rule });
       await openPlansExpectingSpinner(page, server);
       expect(consoleErrors).toHaveLength(logged.length);
+      expectConsoleErrors(...logged);
       logged.forEach((pattern, i) => expect(consoleErrors[i]).toMatch(pattern));
     });
   }

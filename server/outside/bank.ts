@@ -33,7 +33,7 @@ const reporter = `<script>if (window.top !== window) window.top.postMessage({ ty
 
 function page(title: string, content: string, framed = false): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title><style>${style}</style>${reporter}</head><body${framed ? ' class="framed"' : ''}>${
+<title>${title}</title><link rel="icon" href="data:,"><style>${style}</style>${reporter}</head><body${framed ? ' class="framed"' : ''}>${
     framed ? '' : '<header>Demo Bank · Secure payment</header>'
   }<main>${content}</main></body></html>`;
 }

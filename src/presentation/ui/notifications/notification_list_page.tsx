@@ -135,11 +135,11 @@ export function NotificationListPage({ items }: NotificationListPageProps) {
   }
 
   return (
-    <div className="notifications-page" data-testid="notification-list-page">
+    <main className="notifications-page" data-testid="notification-list-page">
       <PageAppBar title={getTranslated('notifications')} />
-      <main className="notifications-page__body">{body}</main>
+      <div className="notifications-page__body">{body}</div>
       {snackBar.view}
-    </div>
+    </main>
   );
 }
 

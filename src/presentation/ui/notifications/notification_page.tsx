@@ -83,9 +83,9 @@ export function NotificationItemPage({ item }: { item: NotificationItem }) {
   };
 
   return (
-    <div className="feedback-page" data-testid="feedback-page">
+    <main className="feedback-page" data-testid="feedback-page">
       <PageAppBar title={getTranslated('leave_feedback')} />
-      <main className="feedback-page__body">
+      <div className="feedback-page__body">
         <h2 className="feedback-page__heading" style={UITextStyle.headingH3()}>
           {`${getTranslated('how_was_you')} ${item.title ?? ''}`}
         </h2>
@@ -124,7 +124,7 @@ export function NotificationItemPage({ item }: { item: NotificationItem }) {
             </div>
           </>
         )}
-      </main>
-    </div>
+      </div>
+    </main>
   );
 }

@@ -67,6 +67,8 @@ export function WindowedList<T>({
       className={className}
       role="list"
       aria-label={label}
+      // A keyboard can focus the scroller and scroll it, also when no row holds a control.
+      tabIndex={0}
       style={{ overflowY: 'auto', overscrollBehavior: 'contain', contain: 'strict', ...style }}
     >
       <div style={{ position: 'relative', height: count * itemExtent }}>{rows}</div>

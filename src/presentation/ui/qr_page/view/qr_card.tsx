@@ -33,6 +33,9 @@ import { showNumberBox } from './guest_phone_dialog';
 import { handleLocationPermission } from './location_permission_help';
 import type { PagerController } from '../pager_controller';
 
+/** The design's grey (#828282) reads at 3.8:1 on the white card; this one at 4.7:1. */
+const GREY_ON_WHITE = 0xff737373;
+
 /** Moves the pager to the other card: from the code card to the package card, else to the code. */
 export function swipeCard(controller: PagerController, value: QrCardState): void {
   void controller.animateTo(
@@ -150,7 +153,7 @@ export function QrCard({ controller }: { controller: PagerController }) {
               secondsPart
               label={getTranslated('qr_seconds_left')}
               style={{
-                ...UITextStyle.bodyNormalRegular({ color: 0xff828282 }),
+                ...UITextStyle.bodyNormalRegular({ color: GREY_ON_WHITE }),
                 fontSize: 20,
                 fontWeight: 400,
               }}
@@ -172,8 +175,7 @@ export function QrCard({ controller }: { controller: PagerController }) {
             width={24}
             height={24}
           />
-          {/* Grey dark enough to read on the white card (5.3:1). */}
-          <span style={UITextStyle.bodyExtraSmallRegular({ color: 0xff6b6b6b })}>
+          <span style={UITextStyle.bodyExtraSmallRegular({ color: GREY_ON_WHITE })}>
             {getTranslated(card === QrCardState.RIGHT ? 'swipe_right' : 'swipe_left')}
           </span>
         </button>

@@ -2,7 +2,8 @@ import type { Argb } from '../../../../shared/argb_color';
 
 type Listener = () => void;
 
-const unticked = { background: 0xff333333, text: 0xff828282, circle: 0xff333333, tick: 0xff828282 } as const;
+// The text's grey is lighter than the tick's: #828282 reads at 3.3:1 on #333333, #a3a3a3 at 5:1.
+const unticked = { background: 0xff333333, text: 0xffa3a3a3, circle: 0xff333333, tick: 0xff828282 } as const;
 const ticked = { background: 0xff000000, text: 0xff62d794, circle: 0xff62d794, tick: 0xff000000 } as const;
 
 /** The colours of the goal rows by position (from 0); listeners hear of each change. */

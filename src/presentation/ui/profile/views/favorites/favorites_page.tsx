@@ -40,16 +40,16 @@ export function FavoritesPage(_props: FavoritesPageProps) {
   const reload = useCallback(() => void profileCubit.getUserInfo(), [profileCubit]);
 
   return (
-    <div className="profile-list-page" data-testid="favorites-page">
+    <main className="profile-list-page" data-testid="favorites-page">
       <PageAppBar title={getTranslated('favorites')} />
-      <main className="profile-list-page__body">
+      <div className="profile-list-page__body">
         {state instanceof GetUserSuccess ? (
           <FavoriteCards partners={state.getUserResponse.favorites ?? []} onChanged={reload} />
         ) : (
           <LoadingIndicator />
         )}
-      </main>
-    </div>
+      </div>
+    </main>
   );
 }
 

@@ -85,7 +85,7 @@ describe('ColorProvider', () => {
       ]),
     ).toEqual([[0xff000000, 0xff62d794, 0xff62d794, 0xff000000]]);
     colors.changeColorWithoutNotify(2, null);
-    expect(colors.textColors.get(2)).toBe(0xff828282);
+    expect(colors.textColors.get(2)).toBe(0xffa3a3a3);
     expect(heard).toHaveBeenCalledTimes(1);
     colors.dispose();
     colors.changeColor(true, 1);

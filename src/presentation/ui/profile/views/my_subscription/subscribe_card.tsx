@@ -19,7 +19,8 @@ import {
 import { reloadAfterDeletion } from '../../cubit/reload_after_deletion';
 import type { PaymentSubscriptionHistoryCubit } from '../../cubit/subscribe/subscription_history/payment_subscription_history_cubit';
 
-const GREY: Argb = 0xff828282;
+// The design's grey #828282 reads at 4.3:1 on the dark card; this one at 5:1.
+const GREY: Argb = 0xff8c8c8c;
 const GREEN: Argb = 0xff62d794;
 const RED: Argb = 0xfff16161;
 
@@ -63,7 +64,7 @@ interface SubscribeCardProps {
 /** One of the member's subscriptions: name, status, period, amount, dates and the cancel action. */
 export function SubscribeCard({ subscription, historyCubit, deleteCubit }: SubscribeCardProps) {
   const color = cssColor(subscriptionStatusColor(subscription.status));
-  const label = UITextStyle.bodySmallRegular({ color: 0xff828282 });
+  const label = UITextStyle.bodySmallRegular({ color: GREY });
   const value = UITextStyle.bodyNormalRegular();
   const name = subscription.name ?? '';
   return (

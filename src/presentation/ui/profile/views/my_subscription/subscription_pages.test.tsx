@@ -81,7 +81,7 @@ describe('MySubscriptionPage', () => {
   it.each([
     [5, english['scheduled_cancelled'], 'rgb(98, 215, 148)'],
     [7, '', 'rgb(98, 215, 148)'],
-    [undefined, english['pending'], 'rgb(130, 130, 130)'],
+    [undefined, english['pending'], 'rgb(140, 140, 140)'],
     [4, english['expired'], 'rgb(241, 97, 97)'],
   ])('status %s reads "%s" in %s, with no cancel button', async (status, text, color) => {
     repository.getSubscriptionHistory = async () => new SubscriptionHistory([entry(status)]);

@@ -13,7 +13,8 @@ import type { DeletePendingsMethodCubit } from '../../cubit/delete_pendings/dele
 import { reloadAfterDeletion } from '../../cubit/reload_after_deletion';
 import type { TransactionHistoryCubit } from '../../cubit/subscribe/payment_history/transaction_history_cubit';
 
-const GREY: Argb = 0xff828282;
+// The design's grey #828282 reads at 4.3:1 on the dark card; this one at 5:1.
+const GREY: Argb = 0xff8c8c8c;
 const GREEN: Argb = 0xff62d794;
 const RED: Argb = 0xfff16161;
 
@@ -40,7 +41,7 @@ interface PaymentCardProps {
 
 /** One payment: description, number, amount, date and status; a pending one can be removed. */
 export function PaymentCard({ transaction, deleteCubit, historyCubit }: PaymentCardProps) {
-  const label = UITextStyle.bodySmallRegular({ color: 0xff828282 });
+  const label = UITextStyle.bodySmallRegular({ color: GREY });
   const value = UITextStyle.bodyNormalRegular();
   const { status } = transaction;
 

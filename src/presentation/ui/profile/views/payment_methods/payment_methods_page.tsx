@@ -103,9 +103,9 @@ export function PaymentMethodsPage({ plan }: PaymentMethodsPageProps) {
   const state = useCubitState(paymentMethodsCubit);
 
   return (
-    <div className="payment-methods-page">
+    <main className="payment-methods-page">
       <PageAppBar title={getTranslated('payment_methods')} />
-      <main className="payment-methods-page__main" data-testid="payment-methods-page">
+      <div className="payment-methods-page__main" data-testid="payment-methods-page">
         <BlocProvider value={paymentMethodsCubit}>
           <BlocProvider value={deletePaymentMethodCubit}>
             <BlocProvider value={setDefaultPaymentMethodCubit}>
@@ -123,8 +123,8 @@ export function PaymentMethodsPage({ plan }: PaymentMethodsPageProps) {
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>
-      </main>
-    </div>
+      </div>
+    </main>
   );
 }
 

@@ -26,17 +26,17 @@ export function SubsscriptionPlansPage() {
   return (
     <BlocProvider value={planCubit}>
       <BlocProvider value={subscribeCubit}>
-        <div className="plans-page">
+        <main className="plans-page">
           <PageAppBar title={getTranslated('all_subscriptions')} />
-          <main className="plans-page__body" data-testid="subscription-plans-page">
+          <div className="plans-page__body" data-testid="subscription-plans-page">
             {state instanceof SubscriptionPlanSuccess ? (
               <SubscriptionPlansBody plans={state.plans} scrollController={scrollController} />
             ) : (
               // A failed load keeps the spinner: nothing is reported to the member.
               <LoadingIndicator />
             )}
-          </main>
-        </div>
+          </div>
+        </main>
       </BlocProvider>
     </BlocProvider>
   );

@@ -28,9 +28,9 @@ export function VisitHistoryPage() {
   const render = useCallback((visit: UserHistoryResponse) => <ProfileVisitHistoryCard history={visit} />, []);
 
   return (
-    <div className="profile-list-page" data-testid="visit-history-page">
+    <main className="profile-list-page" data-testid="visit-history-page">
       <PageAppBar title={getTranslated('history')} />
-      <main className="profile-list-page__body">
+      <div className="profile-list-page__body">
         {state instanceof UserHistorySuccess ? (
           <WindowedList
             className="profile-list-page__list"
@@ -42,7 +42,7 @@ export function VisitHistoryPage() {
         ) : (
           <LoadingIndicator />
         )}
-      </main>
-    </div>
+      </div>
+    </main>
   );
 }
