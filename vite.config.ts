@@ -37,6 +37,13 @@ export default defineConfig(({ mode }) => ({
     // Fonts stay files: inlined into the entry stylesheet they would hold up the first paint.
     assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
     sourcemap: false,
+    // A lazy chunk's scripts are not preloaded beside it: a module preload that fails (offline)
+    // stays failed for the life of the page, so the page could never load on a retry. Its styles
+    // are still fetched beside it.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+    },
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
   },
   test: {

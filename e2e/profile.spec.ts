@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures/test';
 import { DEMO_TOKEN, translations } from './pages/app';
 import {
@@ -143,9 +144,9 @@ test.describe('the Profile menu', () => {
       await page.getByTestId('profile-menu').getByRole('button', { name: en[key] }).click();
       const opened = page.getByTestId(testId);
       await expect(opened).toBeVisible();
-      // The page's content lies in a main landmark (the page itself or inside it).
+      // The page's content lies in a main landmark (the page itself, around it or inside it).
       expect(
-        await opened.evaluate((el) => el.matches('main') || el.querySelector('main') !== null),
+        await opened.evaluate((el) => el.closest('main') !== null || el.querySelector('main') !== null),
         key,
       ).toBe(true);
       await page.waitForTimeout(300);
@@ -358,6 +359,7 @@ test.describe('app settings', () => {
     await openSettings(page, en);
     const settings = page.getByTestId('app-setting-page');
     await expect(settings.getByTestId('app-version')).toHaveText(/^Velmo User App \d+\.\d+\.\d+ \d+$/);
+    await expectAccessible(page, 'the settings page');
     const toggle = settings.getByRole('switch', { name: en['notifications'] });
     await expect(toggle).toBeChecked();
     const optOuts = (await localCalls(page, 'push.optOut')).length;
@@ -391,6 +393,7 @@ test.describe('app settings', () => {
     await expect
       .poll(async () => Math.round((await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height))
       .toBe(page.viewportSize()!.height);
+    await expectAccessible(page, 'the language sheet');
     await server.clearRequests();
     await sheet.getByRole('button', { name: en['done'] }).click();
 
@@ -456,6 +459,7 @@ test.describe('help and support', () => {
       await question.click();
       await expect(help.getByText('Open the QR tab at the venue')).toBeVisible();
       await expect(question).toHaveAttribute('aria-expanded', 'true');
+      await expectAccessible(page, `the help page in ${country}`);
       await question.click();
       await expect(help.getByText('Open the QR tab at the venue')).toHaveCount(0);
 
@@ -482,6 +486,7 @@ test.describe('legal pages', () => {
     const text = page.getByTestId('about-us-page').getByTestId('legal-text');
     await expect(text.getByRole('heading', { name: 'About Velmo' })).toBeVisible();
     await expect(text.getByRole('listitem')).toHaveCount(3);
+    await expectAccessible(page, 'the about-us page');
     const url = page.url();
     await text.getByRole('link', { name: 'velmo.example' }).click();
     await page.waitForTimeout(300);
@@ -512,6 +517,7 @@ test.describe('legal pages', () => {
       await expect(opened.getByRole('heading', { name: 'Title' })).toBeVisible();
       await expect(opened.getByRole('listitem')).toHaveText(['one', 'two']);
       await expect(opened.locator('img')).toHaveCount(0);
+      await expectAccessible(page, `the ${row} page`);
       await opened.getByRole('button', { name: en['back'] }).click();
 
       await server.rule({ path, status: 500, body: { message: 'Server error' } });

@@ -41,12 +41,12 @@ function TextPage<S>({
   const text = textOf(state);
   return (
     <BlocProvider value={cubit}>
-      <div className="profile-subpage" data-testid={testId}>
+      <main className="profile-subpage" data-testid={testId}>
         <PageAppBar title={getTranslated(titleKey)} />
-        <main className="profile-subpage__body">
+        <div className="profile-subpage__body">
           {text === undefined ? <LegalTextWaiting /> : <LegalMarkdown content={text} inertLinks />}
-        </main>
-      </div>
+        </div>
+      </main>
     </BlocProvider>
   );
 }

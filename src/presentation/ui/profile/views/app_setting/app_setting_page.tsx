@@ -20,7 +20,8 @@ import '../profile_subpage.css';
 import './app_setting_page.css';
 
 const WHITE = 0xffffffff;
-const GREY = 0xff828282;
+// Grey entries read at 5.7:1 on the sheet; the design's #828282 read at 3.7:1.
+const GREY = 0xffa3a3a3;
 
 /** The languages offered in the stored country. */
 export function getLanguageFromStatic(country: string): readonly LanguageModel[] {
@@ -158,9 +159,9 @@ export function AppSettingPage() {
     ));
 
   return (
-    <div className="profile-subpage" data-testid="app-setting-page">
+    <main className="profile-subpage" data-testid="app-setting-page">
       <PageAppBar title={getTranslated('settings')} />
-      <main className="profile-subpage__body app-settings">
+      <div className="profile-subpage__body app-settings">
         <label className="app-settings__row">
           <span style={UITextStyle.bodyNormalRegular({ color: WHITE })}>
             {getTranslated('notifications')}
@@ -191,8 +192,8 @@ export function AppSettingPage() {
             {'Velmo User App ' + version.version + ' ' + version.build}
           </span>
         </div>
-      </main>
-    </div>
+      </div>
+    </main>
   );
 }
 

@@ -89,15 +89,15 @@ export function HelpAndSupportPage() {
 
   return (
     <BlocProvider value={cubit}>
-      <div className="profile-subpage" data-testid="help-and-support-page">
+      <main className="profile-subpage" data-testid="help-and-support-page">
         <PageAppBar title={getTranslated('help_and')} />
-        <main className="profile-subpage__body help-page">
+        <div className="profile-subpage__body help-page">
           <h2 className="help-page__heading" style={UITextStyle.headingH2({ color: 0xffffffff })}>
             {getTranslated('top_questions')}
           </h2>
           {area}
-        </main>
-      </div>
+        </div>
+      </main>
     </BlocProvider>
   );
 }
