@@ -17,6 +17,16 @@ import { build, preview } from 'vite';
 import { encodePng } from './kit_icons/raster';
 import { chromiumPath } from './chromium_path';
 import { byteRange } from '../server/clips';
+import {
+  FRAME_JITTER_MS,
+  median,
+  openPhonePage,
+  percentile,
+  phoneContext,
+  repeat,
+  RUNS,
+  THROTTLE,
+} from './bench_support';
 import { notificationsBenchPage, reportNotificationBenchmarks } from './bench_notifications';
 import { reportQrBenchmarks } from './bench_qr';
 import { reportSubscriptionBenchmarks, subscriptionsBenchPage } from './bench_my_subscription';
@@ -29,8 +39,6 @@ const outDir = resolve(root, 'node_modules/.cache/velmo-bench');
 const pagePath = 'src/presentation/ui/kit/bench/bench.html';
 const partnerPagePath = 'src/presentation/ui/kit/bench/partner_bench.html';
 const discoverPagePath = 'src/presentation/ui/discover_page/bench/discover_bench.html';
-const THROTTLE = 4;
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 /** BENCH_ONLY=kit,discover,content,partners,notifications,subscriptions,qr,profile (any of them) measures only those groups. */
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
 const wanted = (group: string) => ONLY.size === 0 || ONLY.has(group);
@@ -58,10 +66,7 @@ const TARGETS = {
 const DISCOVER_PARTNERS = 5000;
 const STRIP = 1000;
 const clip = readFileSync(resolve(root, 'server/fixtures/clips/stretch-landscape.mp4'));
-// Frame intervals come in whole 60 Hz frames (16.7, 33.3, 50 ms…), measured with a little timer
-// jitter: a 95th percentile of two frames (33.3 ms) meets the 33 ms target, three frames do not;
-// one of one frame (16.7 ms) meets the 1x target, two do not.
-const FRAME_JITTER_MS = 1;
+// With FRAME_JITTER_MS a 95th percentile of one frame (16.7 ms) meets the 1x target, two do not.
 
 /** A light street-map-like tile, so the dark look's tile filter is in play. */
 function lightTile(): Buffer {
@@ -99,64 +104,44 @@ function photo(variant: number): Buffer {
   return encodePng(w, h, px);
 }
 
-const median = (values: number[]) => percentile(values, 50);
-
-async function repeat<T>(runs: number, measure: () => Promise<T>): Promise<T[]> {
-  const results: T[] = [];
-  for (let i = 0; i < runs; i++) results.push(await measure());
-  return results;
-}
-
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
-};
-
 async function openPage(
   browser: Browser,
   url: string,
   throttle: number,
   ready = 'window.__bench?.ready === true',
 ): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
   const tile = lightTile();
   const photos = Array.from({ length: 5 }, (_, i) => photo(i));
-  await context.route('**/tiles/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/png',
-      headers: { 'access-control-allow-origin': '*' },
-      body: tile,
-    }),
-  );
-  await context.route('https://img.bench.test/**', (route) => {
-    const n = Number(/(\d+)\.png$/.exec(route.request().url())?.[1] ?? 0);
-    return route.fulfill({ status: 200, contentType: 'image/png', body: photos[n % photos.length]! });
+  return openPhonePage(browser, url, ready, {
+    throttle,
+    prepare: async (context) => {
+      await context.route('**/tiles/**', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'image/png',
+          headers: { 'access-control-allow-origin': '*' },
+          body: tile,
+        }),
+      );
+      await context.route('https://img.bench.test/**', (route) => {
+        const n = Number(/(\d+)\.png$/.exec(route.request().url())?.[1] ?? 0);
+        return route.fulfill({ status: 200, contentType: 'image/png', body: photos[n % photos.length]! });
+      });
+      // The player's local clip, served by byte ranges like the stand-in serves it.
+      await context.route('https://clip.bench.test/**', (route) => {
+        const range = byteRange(route.request().headers()['range'] ?? 'bytes=0-', clip.length)!;
+        return route.fulfill({
+          status: 206,
+          contentType: 'video/mp4',
+          headers: {
+            'accept-ranges': 'bytes',
+            'content-range': `bytes ${range.start}-${range.end}/${clip.length}`,
+          },
+          body: clip.subarray(range.start, range.end + 1),
+        });
+      });
+    },
   });
-  // The player's local clip, served by byte ranges like the stand-in serves it.
-  await context.route('https://clip.bench.test/**', (route) => {
-    const range = byteRange(route.request().headers()['range'] ?? 'bytes=0-', clip.length)!;
-    return route.fulfill({
-      status: 206,
-      contentType: 'video/mp4',
-      headers: {
-        'accept-ranges': 'bytes',
-        'content-range': `bytes ${range.start}-${range.end}/${clip.length}`,
-      },
-      body: clip.subarray(range.start, range.end + 1),
-    });
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  await page.goto(url);
-  await page.waitForFunction(ready, undefined, { timeout: 60_000 });
-  return page;
 }
 
 async function measureMap(browser: Browser, base: string, throttle: number) {
@@ -295,12 +280,7 @@ async function longestTaskSince(page: Page, from: number, until = Infinity): Pro
 }
 
 async function measureDiscover(browser: Browser, url: string, app: FastifyInstance) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   await routeApi(context, app);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

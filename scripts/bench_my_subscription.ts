@@ -3,37 +3,14 @@
 // subscriptions with 200 entries (first content after the reply). Each figure is the median of
 // RUNS fresh pages.
 import type { Browser, Page } from '@playwright/test';
+import { THROTTLE, RUNS, FRAME_JITTER_MS, percentile, median, openPhonePage } from './bench_support';
 
 export const subscriptionsBenchPage = 'src/presentation/ui/profile/bench/subscriptions_bench.html';
 
-const THROTTLE = 4;
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const TARGETS = { paymentsFirstContentMs: 500, paymentsFrameP95Ms: 33, subscriptionsFirstContentMs: 500 };
-// Frame intervals come in whole 60 Hz frames; a 95th percentile of two frames (33.3 ms) meets 33 ms.
-const FRAME_JITTER_MS = 1;
 
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
-};
-const median = (values: number[]) => percentile(values, 50);
-
-async function open(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.goto(url);
-  await page.waitForFunction(() => window.__subscriptionsBench?.ready === true, undefined, {
-    timeout: 60_000,
-  });
-  return page;
-}
+const open = (browser: Browser, url: string): Promise<Page> =>
+  openPhonePage(browser, url, 'window.__subscriptionsBench?.ready === true');
 
 const firstContent = (page: Page) =>
   page.evaluate(() => window.__subscriptionsBench.firstContentAt! - window.__subscriptionsBench.replyAt!);

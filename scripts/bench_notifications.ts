@@ -4,23 +4,13 @@
 // history with 1,000 visits and the favourites with 200 partner cards (frames while they scroll).
 // Each figure is the median of BENCH_RUNS fresh pages.
 import type { Browser, Page } from '@playwright/test';
+import { THROTTLE, RUNS, FRAME_JITTER_MS, percentile, median, repeat, openPhonePage } from './bench_support';
 import { encodePng } from './kit_icons/raster';
 
 /** The page that bench.ts builds and serves for this group. */
 export const notificationsBenchPage = 'src/presentation/ui/notifications/bench/notifications_bench.html';
 
-const THROTTLE = 4;
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const TARGETS = { firstContentMs: 500, frameP95Ms: 33 };
-// Frame intervals come in whole 60 Hz frames: a 95th percentile of two frames (33.3 ms) meets the
-// 33 ms target, three do not.
-const FRAME_JITTER_MS = 1;
-
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
-};
-const median = (values: number[]) => percentile(values, 50);
 
 /** A partner photo of 600 x 368 in one of five colours. */
 function photo(variant: number): Buffer {
@@ -39,25 +29,14 @@ function photo(variant: number): Buffer {
 }
 
 async function open(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
   const photos = Array.from({ length: 5 }, (_, i) => photo(i));
-  await context.route('https://img.bench.test/**', (route) => {
-    const n = Number(/(\d+)\.png$/.exec(route.request().url())?.[1] ?? 0);
-    return route.fulfill({ status: 200, contentType: 'image/png', body: photos[n % photos.length]! });
+  return openPhonePage(browser, url, 'window.__notificationsBench?.ready === true', {
+    prepare: (context) =>
+      context.route('https://img.bench.test/**', (route) => {
+        const n = Number(/(\d+)\.png$/.exec(route.request().url())?.[1] ?? 0);
+        return route.fulfill({ status: 200, contentType: 'image/png', body: photos[n % photos.length]! });
+      }),
   });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.goto(url);
-  await page.waitForFunction(() => window.__notificationsBench?.ready === true, undefined, {
-    timeout: 60_000,
-  });
-  return page;
 }
 
 async function measureNotifications(browser: Browser, base: string) {
@@ -97,12 +76,6 @@ async function measureScroll(browser: Browser, base: string, hash: string) {
   return percentile(frames, 95);
 }
 
-async function repeat<T>(measure: () => Promise<T>): Promise<T[]> {
-  const results: T[] = [];
-  for (let i = 0; i < RUNS; i++) results.push(await measure());
-  return results;
-}
-
 /** Measures and prints the group's figures; true when a median misses its target. */
 export async function reportNotificationBenchmarks(browser: Browser, base: string): Promise<boolean> {
   let failed = false;
@@ -114,9 +87,9 @@ export async function reportNotificationBenchmarks(browser: Browser, base: strin
   const all = (values: number[]) => `[${values.map((v) => v.toFixed(0)).join(', ')}]`;
   const frameOk = (values: number[]) => ok(median(values) <= TARGETS.frameP95Ms + FRAME_JITTER_MS);
 
-  const lists = await repeat(() => measureNotifications(browser, base));
-  const history = await repeat(() => measureScroll(browser, base, '#history'));
-  const favorites = await repeat(() => measureScroll(browser, base, '#favorites'));
+  const lists = await repeat(RUNS, () => measureNotifications(browser, base));
+  const history = await repeat(RUNS, () => measureScroll(browser, base, '#history'));
+  const favorites = await repeat(RUNS, () => measureScroll(browser, base, '#favorites'));
   const first = lists.map((l) => l.firstContent);
   const scroll = lists.map((l) => l.scrollP95);
   const swipe = lists.map((l) => l.swipeP95);

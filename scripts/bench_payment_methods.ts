@@ -2,38 +2,15 @@
 // CPU: its first content after the methods reply, and the 95th-percentile frame while a row is slid
 // open and shut. Each figure is the median of BENCH_RUNS fresh pages.
 import type { Browser, Page } from '@playwright/test';
+import { THROTTLE, RUNS, FRAME_JITTER_MS, percentile, median, openPhonePage } from './bench_support';
 
 export const paymentMethodsBenchPage =
   'src/presentation/ui/profile/views/payment_methods/bench/payment_methods_bench.html';
 
-const THROTTLE = 4;
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const TARGETS = { firstContentMs: 500, slideFrameP95Ms: 33 };
-// Frame intervals come in whole 60 Hz frames; two frames (33.3 ms) meet the 33 ms target.
-const FRAME_JITTER_MS = 1;
 
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
-};
-const median = (values: number[]) => percentile(values, 50);
-
-async function openBench(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.goto(url);
-  await page.waitForFunction(() => window.__paymentMethodsBench?.ready === true, undefined, {
-    timeout: 60_000,
-  });
-  return page;
-}
+const openBench = (browser: Browser, url: string): Promise<Page> =>
+  openPhonePage(browser, url, 'window.__paymentMethodsBench?.ready === true');
 
 async function measure(browser: Browser, url: string) {
   const page = await openBench(browser, url);

@@ -3,35 +3,14 @@
 // opens and closes among 200 questions, and a 50 KB legal text painted after its reply; all at 4x
 // CPU, each the median of BENCH_RUNS fresh pages.
 import type { Browser, Page } from '@playwright/test';
+import { THROTTLE, RUNS, FRAME_JITTER_MS, percentile, median, repeat, openPhonePage } from './bench_support';
 
 export const profileBenchPagePath = 'src/presentation/ui/profile/bench/profile_bench.html';
 
-const THROTTLE = 4;
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const TARGETS = { profilePaintMs: 300, cardFrameP95Ms: 33, legalPaintMs: 500 };
-// Frame intervals come in whole 60 Hz frames; a little timer jitter on two frames still meets 33 ms.
-const FRAME_JITTER_MS = 1;
 
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
-};
-const median = (values: number[]) => percentile(values, 50);
-
-async function open(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.goto(url);
-  await page.waitForFunction('window.__profileBench?.ready === true', undefined, { timeout: 60_000 });
-  return page;
-}
+const open = (browser: Browser, url: string): Promise<Page> =>
+  openPhonePage(browser, url, 'window.__profileBench?.ready === true');
 
 async function paintAfterReply(browser: Browser, url: string): Promise<number> {
   const page = await open(browser, url);
@@ -55,18 +34,12 @@ async function cardFrames(browser: Browser, url: string): Promise<number> {
   return percentile(frames, 95);
 }
 
-async function repeat<T>(measure: () => Promise<T>): Promise<T[]> {
-  const results: T[] = [];
-  for (let i = 0; i < RUNS; i++) results.push(await measure());
-  return results;
-}
-
 /** Measures and prints the Profile figures against `origin` (the bench pages' server); true when one missed. */
 export async function reportProfileBenchmarks(browser: Browser, origin: string): Promise<boolean> {
   const base = `${origin}/${profileBenchPagePath}`;
-  const profile = await repeat(() => paintAfterReply(browser, `${base}#profile`));
-  const cards = await repeat(() => cardFrames(browser, `${base}#help`));
-  const legal = await repeat(() => paintAfterReply(browser, `${base}#legal`));
+  const profile = await repeat(RUNS, () => paintAfterReply(browser, `${base}#profile`));
+  const cards = await repeat(RUNS, () => cardFrames(browser, `${base}#help`));
+  const legal = await repeat(RUNS, () => paintAfterReply(browser, `${base}#legal`));
   let failed = false;
   const ok = (pass: boolean) => {
     if (!pass) failed = true;

@@ -8,22 +8,13 @@ import type { FastifyInstance } from 'fastify';
 import { build, preview } from 'vite';
 import { buildServer } from '../server/app';
 import { demoMember, demoToken } from '../server/fixtures/member';
+import { FRAME_JITTER_MS, median, percentile, phoneContext, RUNS, THROTTLE } from './bench_support';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'node_modules/.cache/velmo-bench-qr');
-const THROTTLE = 4;
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const VISITS = 1000;
 const TARGETS = { tabFrameMs: 300, codePaintMs: 300, visitFrameP95Ms: 33 };
-// Frame intervals come in whole 60 Hz frames; 33.3 ms (two frames) meets the 33 ms target.
-const FRAME_JITTER_MS = 1;
 const API_ORIGIN = 'http://127.0.0.1:4000';
-
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
-};
-const median = (values: number[]) => percentile(values, 50);
 
 /** The stand-in, its demo member with `VISITS` visits. */
 async function standIn(): Promise<FastifyInstance> {
@@ -82,11 +73,7 @@ declare global {
 }
 
 async function measure(browser: Browser, url: string, app: FastifyInstance) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
+  const context = await phoneContext(browser, {
     permissions: ['geolocation'],
     geolocation: { latitude: 40.4093, longitude: 49.8671 },
   });

@@ -1,0 +1,56 @@
+// What the groups of `npm run bench` share: the phone they measure on, the CPU throttle, how many
+// fresh pages make a figure, and the statistics of the figures.
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from '@playwright/test';
+
+export const THROTTLE = 4;
+export const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// Frame intervals come in whole 60 Hz frames measured with a little timer jitter: a 95th percentile
+// of two frames (33.3 ms) meets a 33 ms target, three frames do not.
+export const FRAME_JITTER_MS = 1;
+
+export const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
+};
+export const median = (values: number[]) => percentile(values, 50);
+
+/** `measure` run `runs` times, one after another. */
+export async function repeat<T>(runs: number, measure: () => Promise<T>): Promise<T[]> {
+  const results: T[] = [];
+  for (let i = 0; i < runs; i++) results.push(await measure());
+  return results;
+}
+
+/** A context the size of a phone in portrait, with touch, and any `options` besides. */
+export function phoneContext(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    ...options,
+  });
+}
+
+/**
+ * Opens `url` in a fresh phone-sized page at `throttle`× CPU and waits until `ready` (a script
+ * expression) holds; `prepare` sets up the context (routes) before the page loads.
+ */
+export async function openPhonePage(
+  browser: Browser,
+  url: string,
+  ready: string,
+  {
+    throttle = THROTTLE,
+    prepare,
+  }: { throttle?: number; prepare?: (context: BrowserContext) => Promise<unknown> } = {},
+): Promise<Page> {
+  const context = await phoneContext(browser);
+  await prepare?.(context);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.goto(url);
+  await page.waitForFunction(ready, undefined, { timeout: 60_000 });
+  return page;
+}
