@@ -30,6 +30,7 @@ let package = Package(
         .package(name: "CapgoCapacitorFacebookAnalytics", path: "../../../node_modules/@capgo/capacitor-facebook-analytics"),
         .package(name: "CapgoCapacitorNavigationBar", path: "../../../node_modules/@capgo/capacitor-navigation-bar"),
         .package(name: "CapgoInappbrowser", path: "../../../node_modules/@capgo/inappbrowser"),
+        .package(name: "CapacitorNativeSettings", path: "../../../node_modules/capacitor-native-settings"),
         .package(name: "onesignal-cordova-plugin", path: "../../../node_modules/onesignal-cordova-plugin")
     ],
     targets: [
@@ -56,6 +57,7 @@ let package = Package(
                 .product(name: "CapgoCapacitorFacebookAnalytics", package: "CapgoCapacitorFacebookAnalytics"),
                 .product(name: "CapgoCapacitorNavigationBar", package: "CapgoCapacitorNavigationBar"),
                 .product(name: "CapgoInappbrowser", package: "CapgoInappbrowser"),
+                .product(name: "CapacitorNativeSettings", package: "CapacitorNativeSettings"),
                 .product(name: "onesignal-cordova-plugin", package: "onesignal-cordova-plugin")
             ]
         )

@@ -9,7 +9,13 @@ const plugin = vi.hoisted(() => ({
 }));
 const platform = vi.hoisted(() => ({ native: false, kind: 'android' as 'android' | 'ios' }));
 
+const settings = vi.hoisted(() => ({ open: vi.fn() }));
+
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: plugin }));
+vi.mock('capacitor-native-settings', async (original) => ({
+  ...(await original<typeof import('capacitor-native-settings')>()),
+  NativeSettings: settings,
+}));
 vi.mock('../platform_kind', () => ({
   isNativePlatform: () => platform.native,
   platformKind: () => platform.kind,
@@ -150,6 +156,23 @@ describe('on a phone', () => {
     for (const latitude of [40.4, 40.40001, 40.4001])
       callback({ ...fix, coords: { ...fix.coords, latitude } });
     expect(seen).toEqual([40.4, 40.4001]);
+  });
+});
+
+describe('the app settings page on a phone', () => {
+  beforeEach(() => (platform.native = true));
+  afterEach(() => vi.resetAllMocks());
+
+  it.each(['android', 'ios'] as const)('on %s opens the app page of the system settings', async (kind) => {
+    platform.kind = kind;
+    settings.open.mockResolvedValue({ status: true });
+    expect(await capacitorLocation.openAppSettings()).toBe(true);
+    expect(settings.open).toHaveBeenCalledWith({ optionAndroid: 'application_details', optionIOS: 'app' });
+  });
+
+  it('answers false when the system could not open it', async () => {
+    settings.open.mockResolvedValue({ status: false });
+    expect(await capacitorLocation.openAppSettings()).toBe(false);
   });
 });
 

@@ -242,12 +242,12 @@ export const capacitorLocation: LocationPlatform = {
       browserAppSettingsCalls.count++;
       return false;
     }
-    if (platformKind() === 'ios') {
-      // The web view hands non-web schemes to the system, which opens the app's settings page.
-      window.open('app-settings:', '_system');
-      return true;
-    }
-    // Android offers no URL for the app's settings page; a native plugin would be needed.
-    return false;
+    // Loaded on first use: only a refused location needs it.
+    const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
+    const { status } = await NativeSettings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    });
+    return status;
   },
 };
