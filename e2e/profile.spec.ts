@@ -144,9 +144,9 @@ test.describe('the Profile menu', () => {
       await page.getByTestId('profile-menu').getByRole('button', { name: en[key] }).click();
       const opened = page.getByTestId(testId);
       await expect(opened).toBeVisible();
-      // The page's content lies in a main landmark (the page itself, around it or inside it).
+      // The page's content lies in a main landmark (the page itself or inside it).
       expect(
-        await opened.evaluate((el) => el.closest('main') !== null || el.querySelector('main') !== null),
+        await opened.evaluate((el) => el.matches('main') || el.querySelector('main') !== null),
         key,
       ).toBe(true);
       await page.waitForTimeout(300);

@@ -17,16 +17,7 @@ import { build, preview } from 'vite';
 import { encodePng } from './kit_icons/raster';
 import { chromiumPath } from './chromium_path';
 import { byteRange } from '../server/clips';
-import {
-  FRAME_JITTER_MS,
-  median,
-  openPhonePage,
-  percentile,
-  phoneContext,
-  repeat,
-  RUNS,
-  THROTTLE,
-} from './bench_support';
+import { FRAME_JITTER_MS, median, openPhonePage, percentile, repeat, RUNS, THROTTLE } from './bench_support';
 import { notificationsBenchPage, reportNotificationBenchmarks } from './bench_notifications';
 import { reportQrBenchmarks } from './bench_qr';
 import { reportSubscriptionBenchmarks, subscriptionsBenchPage } from './bench_my_subscription';
@@ -47,7 +38,7 @@ const FRAME_MS = 1000 / 60;
 const TARGETS = {
   mapReadyMs: 1000,
   panLongestTaskMs: 100,
-  // Two 60 Hz frames at 4x CPU, one at 1x.
+  // Two 60 Hz frames at 4x CPU, one at 1x (with FRAME_JITTER_MS one frame meets it, two do not).
   listFrameP95Ms: 33,
   listFrameP95Ms1x: FRAME_MS,
   partnerMapReadyMs: 1000,
@@ -66,7 +57,6 @@ const TARGETS = {
 const DISCOVER_PARTNERS = 5000;
 const STRIP = 1000;
 const clip = readFileSync(resolve(root, 'server/fixtures/clips/stretch-landscape.mp4'));
-// With FRAME_JITTER_MS a 95th percentile of one frame (16.7 ms) meets the 1x target, two do not.
 
 /** A light street-map-like tile, so the dark look's tile filter is in play. */
 function lightTile(): Buffer {
@@ -280,14 +270,8 @@ async function longestTaskSince(page: Page, from: number, until = Infinity): Pro
 }
 
 async function measureDiscover(browser: Browser, url: string, app: FastifyInstance) {
-  const context = await phoneContext(browser);
-  await routeApi(context, app);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.goto(url);
-  await page.waitForFunction(() => (window.__discoverBench?.shown['main-screen'] ?? -1) > 0, undefined, {
-    timeout: 60_000,
+  const page = await openPhonePage(browser, url, "(window.__discoverBench?.shown['main-screen'] ?? -1) > 0", {
+    prepare: (context) => routeApi(context, app),
   });
   const firstContent = await page.evaluate(
     () => window.__discoverBench.shown['main-screen']! - window.__discoverBench.replies['main-screen']!,
@@ -328,7 +312,7 @@ async function measureDiscover(browser: Browser, url: string, app: FastifyInstan
     );
   });
   if (process.env.BENCH_PHASES) console.log(phases.join('\n'));
-  await context.close();
+  await page.context().close();
   return {
     firstContent,
     p95: percentile(frames, 95),

@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { build, preview } from 'vite';
 import { buildServer } from '../server/app';
 import { demoMember, demoToken } from '../server/fixtures/member';
-import { FRAME_JITTER_MS, median, percentile, phoneContext, RUNS, THROTTLE } from './bench_support';
+import { FRAME_JITTER_MS, median, percentile, phoneContext, repeat, RUNS, THROTTLE } from './bench_support';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'node_modules/.cache/velmo-bench-qr');
@@ -187,8 +187,7 @@ export async function reportQrBenchmarks(browser: Browser): Promise<boolean> {
   const app = await standIn();
   let failed = false;
   try {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url, app));
+    const runs = await repeat(RUNS, () => measure(browser, url, app));
     const ms = (n: number) => `${n.toFixed(1)} ms`;
     const all = (values: number[]) => `[${values.map((v) => v.toFixed(0)).join(', ')}]`;
     const ok = (pass: boolean) => {

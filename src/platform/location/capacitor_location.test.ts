@@ -161,7 +161,10 @@ describe('on a phone', () => {
 
 describe('the app settings page on a phone', () => {
   beforeEach(() => (platform.native = true));
-  afterEach(() => vi.resetAllMocks());
+  afterEach(() => {
+    vi.resetAllMocks();
+    platform.kind = 'android';
+  });
 
   it.each(['android', 'ios'] as const)('on %s opens the app page of the system settings', async (kind) => {
     platform.kind = kind;

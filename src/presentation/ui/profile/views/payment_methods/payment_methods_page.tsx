@@ -103,9 +103,9 @@ export function PaymentMethodsPage({ plan }: PaymentMethodsPageProps) {
   const state = useCubitState(paymentMethodsCubit);
 
   return (
-    <main className="payment-methods-page">
+    <main className="payment-methods-page" data-testid="payment-methods-page">
       <PageAppBar title={getTranslated('payment_methods')} />
-      <div className="payment-methods-page__main" data-testid="payment-methods-page">
+      <div className="payment-methods-page__main">
         <BlocProvider value={paymentMethodsCubit}>
           <BlocProvider value={deletePaymentMethodCubit}>
             <BlocProvider value={setDefaultPaymentMethodCubit}>
