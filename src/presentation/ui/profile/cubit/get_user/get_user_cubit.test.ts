@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../../../app/injection/get_it';
+import { AppLocalization } from '../../../../../app/provider/app_localization';
 import { UserProfileRepositoryToken } from '../../../../../app/injection/tokens';
 import { PutUserMandatoryEndpoint } from '../../../../../data/endpoint/user/user_endpoints';
 import { HttpException } from '../../../../../data/exception/http_exception';
@@ -113,10 +114,27 @@ describe('GetUserCubit.getUserInfo', () => {
     expect(memberPlanName()).toBe('Plus');
   });
 
-  it('a record that does not parse is logged once and leaves the load in progress', async () => {
+  it.each([
+    ['a record of the wrong types', new TypeError('"latitude": expected a floating-point number')],
+    ['a body that does not parse', new SyntaxError('Unexpected end of JSON input')],
+  ])('%s takes the failure path with the generic message', async (_name, failure) => {
+    await setCountry('az');
+    const table = new AppLocalization({ languageCode: 'en' });
+    await table.load(async () => JSON.stringify({ generic_error: 'Something went wrong.' }));
+    AppLocalization.current = table;
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fakeRepository({ user: failure });
+    const cubit = new GetUserCubit();
+    const states = await load(cubit);
+    AppLocalization.current = null;
+    expect(states).toEqual([new GetUserInProgress(), new GetUserFailure('Something went wrong.')]);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('a failure that is no reply is logged once and leaves the load in progress', async () => {
     await setCountry('az');
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    fakeRepository({ user: new TypeError('"latitude": expected a floating-point number') });
+    fakeRepository({ user: new RangeError('stack') });
     const cubit = new GetUserCubit();
     await load(cubit);
     expect(cubit.state).toBeInstanceOf(GetUserInProgress);

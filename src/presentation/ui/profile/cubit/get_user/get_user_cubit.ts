@@ -1,7 +1,7 @@
 import { getIt } from '../../../../../app/injection/get_it';
 import { UserProfileRepositoryToken } from '../../../../../app/injection/tokens';
 import { Cubit } from '../../../../../core/cubit/cubit';
-import { HttpException } from '../../../../../data/exception/http_exception';
+import { refusalOf } from '../../../../../data/exception/refusal';
 import { setMemberCountry, setMemberPlanName } from '../../../../../data/model/user/member_values';
 import type { UserProfileRepository } from '../../../../../data/repository/user_profile_repository';
 import { PreferencesService } from '../../../../../data/service/preference/preference';
@@ -22,13 +22,16 @@ export class GetUserCubit extends Cubit<GetUserState> {
     super(new GetUserInitial());
   }
 
-  /** Callers do not wait; a failure other than HttpException is logged once and leaves the state. */
+  /**
+   * Callers do not wait. A refusal or an unreadable record ends in `GetUserFailure`; any other
+   * failure is logged once and leaves the state.
+   */
   async getUserInfo(): Promise<void> {
     try {
       await this.load();
     } catch (e) {
-      // eslint-disable-next-line no-console -- a real failure: the account record did not parse
-      console.error('The account record could not be read', e);
+      // eslint-disable-next-line no-console -- a real failure no state stands for
+      console.error('The account record could not be loaded', e);
     }
   }
 
@@ -49,8 +52,9 @@ export class GetUserCubit extends Cubit<GetUserState> {
     try {
       record = await this.repository.getUser();
     } catch (e) {
-      if (!(e instanceof HttpException)) throw e;
-      this.emit(new GetUserFailure(e.message));
+      const refusal = refusalOf(e);
+      if (!refusal) throw e;
+      this.emit(new GetUserFailure(refusal.message));
       return;
     }
     const planName = record.subscriptionName ?? '';
