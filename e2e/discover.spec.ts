@@ -89,6 +89,42 @@ test.describe('Discover, signed in', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("the plan strip shows each badge in its own proportions at the strip's height, and a plan without one by its name alone", async ({
+    page,
+    server,
+    expectConsoleErrors,
+  }) => {
+    const az = await translations(page, 'az');
+    await signedInDemoMember(page, server, { az: 'az', AZ: 'AZ' });
+    const plans = discoverBody(page).getByRole('list', { name: az['plans'] });
+    await expect(plans.getByRole('button')).toHaveText(['Standart', 'Plus', 'Premium']);
+    // "package_standart_ico.png" does not exist: that plan shows its name, no broken picture.
+    await expect(plans.getByRole('button', { name: 'Standart' }).locator('img')).toHaveCount(0);
+    const badges = plans.locator('img');
+    await expect(badges).toHaveCount(2);
+    await expect
+      .poll(() => badges.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+      .toBe(true);
+    const shapes = await badges.evaluateAll((all) =>
+      all.map((i) => {
+        const img = i as HTMLImageElement;
+        const box = img.getBoundingClientRect();
+        return {
+          height: box.height,
+          shown: box.width / box.height,
+          own: img.naturalWidth / img.naturalHeight,
+        };
+      }),
+    );
+    for (const shape of shapes) {
+      expect(shape.height).toBe(24);
+      expect(shape.own).toBeGreaterThan(2);
+      expect(shape.shown).toBeCloseTo(shape.own, 1);
+    }
+    await expectAccessible(page, 'the plan strip in Azerbaijani');
+    expectConsoleErrors('status of 404 ');
+  });
+
   test('asks once per run for missing personal data, then shows the update page once', async ({
     page,
     server,

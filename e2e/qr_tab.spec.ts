@@ -1,5 +1,6 @@
 import { expectAccessible } from './axe';
 import type { Page } from '@playwright/test';
+import type { ControlRule } from '../server/control';
 import { demoMember } from '../server/fixtures/member';
 import { expect, seedStorage, test, type ServerControl } from './fixtures/test';
 import { expectShell, openSignedIn, translations } from './pages/app';
@@ -161,6 +162,40 @@ test.describe('the QR tab, location granted', () => {
   });
 });
 
+test.describe('the QR tab, replies that cannot be read', () => {
+  test.use({ permissions: ['geolocation'], geolocation: atTheOffice });
+
+  test('the code shows the generic message in one dialog, then its spinner; the visits offer the sign-in', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    await openSignedIn(page, server);
+    await expectShell(page);
+    en = await translations(page, 'en');
+    const replies: Array<[string, Omit<ControlRule, 'path'>]> = [
+      ['a body that does not parse', { rawBody: '{"message": "ok", "data": ' }],
+      ['the wrong types', { envelope: { payload: { base64: 5, seconds: '30' } } }],
+      ['an empty body', { emptyBody: true }],
+    ];
+    for (const [name, answer] of replies) {
+      await server.rule({ path: '/v2/u-side/qr', ...answer, times: 1 });
+      await server.rule({ path: '/v2/u-side/history', ...answer, times: 1 });
+      await openQrTab(page);
+      const dialog = page.getByRole('dialog', { name: 'Info' });
+      await expect(dialog.getByText(en['generic_error']!), name).toBeVisible();
+      await expect(page.getByRole('dialog'), name).toHaveCount(1);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(square(page).getByRole('progressbar'), name).toBeVisible();
+      await expect(page.getByRole('button', { name: en['please_login_continue'] }), name).toBeVisible();
+      await page.getByRole('tablist').getByRole('tab', { name: en['discovery'] }).click();
+      await expect(page.getByTestId('qr-page')).toHaveCount(0);
+    }
+    expect(await qrRequests(server)).toHaveLength(replies.length);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
 test.describe('the QR tab, package card', () => {
   test.use({ permissions: ['geolocation'], geolocation: atTheOffice });
 
@@ -264,6 +299,18 @@ test.describe('the QR tab, visits', () => {
 
   test('a member without visits sees "no_visit_history"', async ({ page, server, consoleErrors }) => {
     await server.seed({ members: [{ ...demoMember, visits: [] }] });
+    await openWith(page, server);
+    await expect(page.getByRole('heading', { name: en['history'] })).toBeVisible();
+    await expect(page.getByText(en['no_visit_history']!)).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a successful reply with a null payload is an empty history', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    await server.rule({ path: '/v2/u-side/history', envelope: { payload: null } });
     await openWith(page, server);
     await expect(page.getByRole('heading', { name: en['history'] })).toBeVisible();
     await expect(page.getByText(en['no_visit_history']!)).toBeVisible();

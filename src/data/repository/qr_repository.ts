@@ -9,6 +9,6 @@ export interface QrRepository {
    * the set is rebuilt. Undefined when the reply carries no payload.
    */
   getQr(): Promise<QrResponse | undefined>;
-  /** The member's past visits; undefined when the reply carries no payload. */
-  getVisitHistory(): Promise<VisitHistoryResponse | undefined>;
+  /** The member's past visits; none when the reply carries no payload. */
+  getVisitHistory(): Promise<VisitHistoryResponse>;
 }

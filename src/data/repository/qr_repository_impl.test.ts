@@ -133,7 +133,7 @@ describe('QrRepositoryImpl against the stand-in', () => {
 
   it("lists the demo member's visits in the server's order, and none for a member without", async () => {
     const { repo } = await client({});
-    const visits = (await repo.getVisitHistory())!.visits;
+    const visits = (await repo.getVisitHistory()).visits;
     expect(visits.map((v) => [v.enteredAt, v.partner, v.service])).toEqual([
       ['2026-12-22 18:40', 'FitLab Gənclik', 'Fitness'],
       ['2026-12-19 08:05', 'Zen Yoga Studio', 'Yoga'],
@@ -141,6 +141,16 @@ describe('QrRepositoryImpl against the stand-in', () => {
     ]);
     const { demoMember } = await import('../../../server/fixtures/member');
     await server.control.seed({ members: [{ ...demoMember, visits: [] }] });
-    expect((await repo.getVisitHistory())!.visits).toEqual([]);
+    expect((await repo.getVisitHistory()).visits).toEqual([]);
+  });
+
+  it.each([
+    ['a null payload with a message', { payload: null }],
+    ['no payload key', { omitPayload: true }],
+    ['neither payload nor message', { omitPayload: true, message: null }],
+  ])('a successful reply with %s lists no visits', async (_name, envelope) => {
+    await server.control.rule({ path: '/v2/u-side/history', envelope });
+    const { repo } = await client({});
+    expect((await repo.getVisitHistory()).visits).toEqual([]);
   });
 });

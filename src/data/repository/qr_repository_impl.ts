@@ -24,10 +24,9 @@ export class QrRepositoryImpl implements QrRepository {
     return expectRecord(await this.api.task(new GetQrEndpoint(), QrResponse), QrResponse);
   }
 
-  async getVisitHistory(): Promise<VisitHistoryResponse | undefined> {
-    return expectRecord(
-      await this.api.task(new VisitHistoryEndpoint(), VisitHistoryResponse),
-      VisitHistoryResponse,
-    );
+  async getVisitHistory(): Promise<VisitHistoryResponse> {
+    const result = await this.api.task(new VisitHistoryEndpoint(), VisitHistoryResponse);
+    // A successful reply without a payload (absent or null, with or without a message) lists no visits.
+    return result instanceof VisitHistoryResponse ? result : new VisitHistoryResponse([]);
   }
 }

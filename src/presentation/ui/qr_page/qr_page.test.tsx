@@ -144,21 +144,23 @@ describe('QrPage', () => {
     expect(revoked).toEqual(made);
   });
 
-  it('counts from seconds + 1 without restarting on other renders, then fades the code under the refresh', async () => {
+  it('counts from seconds + 1, the start value first, without restarting on other renders, then fades the code', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     let release!: (r: GetUserDetailResponse) => void;
     userReply = () => new Promise((resolve) => (release = resolve));
     await mountNavigator(() => <QrPage />);
     const timer = await screen.findByRole('timer', { name: english['qr_seconds_left'] });
-    // 31 s: shown as 31 for its first instant, then 30 after the first tick.
-    const first = Number(timer.textContent);
-    expect([30, 31]).toContain(first);
-    await act(async () => void vi.advanceTimersByTime(5000));
+    // A 30-second code: 31 for the whole first second, 1 in the last, 31 seconds in all.
+    expect(timer).toHaveTextContent(/^31$/);
+    await act(async () => void vi.advanceTimersByTime(900));
+    expect(screen.getByRole('timer')).toHaveTextContent(/^31$/);
+    await act(async () => void vi.advanceTimersByTime(4100));
     await act(async () => release(GetUserDetailResponse.fromJson({ name: 'Aysel Məmmədova' })));
     expect(screen.getByText('Aysel Məmmədova')).toBeInTheDocument();
-    expect(Number(screen.getByRole('timer').textContent)).toBeGreaterThanOrEqual(first - 6);
-    expect(Number(screen.getByRole('timer').textContent)).toBeLessThanOrEqual(first - 5);
-    await act(async () => void vi.advanceTimersByTime(26_100));
+    expect(screen.getByRole('timer')).toHaveTextContent(/^26$/);
+    await act(async () => void vi.advanceTimersByTime(25_900));
+    expect(screen.getByRole('timer')).toHaveTextContent(/^1$/);
+    await act(async () => void vi.advanceTimersByTime(200));
     expect(screen.queryByRole('timer')).toBeNull();
     expect(screen.getByRole('button', { name: english['qr_refresh'] })).toBeInTheDocument();
     expect(made).toHaveLength(1);

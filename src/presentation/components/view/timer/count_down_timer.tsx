@@ -25,7 +25,8 @@ export function formatRemaining(wholeSeconds: number, secondsOnly: boolean): str
 /**
  * Counts down from `seconds` to zero in real time, one run per showing. The remaining time is
  * computed from the start time on each tick, so late timers never make it drift; it is shown
- * truncated to whole seconds.
+ * rounded up to whole seconds, so the start value stands for the first whole second and zero
+ * shows only when the run ends.
  */
 export function CountDownTimer({
   seconds,
@@ -36,7 +37,7 @@ export function CountDownTimer({
   label,
 }: CountDownTimerProps) {
   const [run] = useState(() => ({ startedAt: Date.now(), totalMs: Math.max(0, seconds) * 1000 }));
-  const [shown, setShown] = useState(() => Math.floor(run.totalMs / 1000));
+  const [shown, setShown] = useState(() => Math.ceil(run.totalMs / 1000));
   const ended = useRef(false);
   const endAction = useRef(onEnd);
   useEffect(() => {
@@ -47,7 +48,7 @@ export function CountDownTimer({
     let timer: ReturnType<typeof setTimeout> | undefined;
     const tick = () => {
       const left = Math.max(0, run.totalMs - (Date.now() - run.startedAt));
-      const whole = Math.floor(left / 1000);
+      const whole = Math.ceil(left / 1000);
       setShown(whole);
       if (left === 0) {
         if (!ended.current) {
@@ -56,8 +57,8 @@ export function CountDownTimer({
         }
         return;
       }
-      // Wake just after the shown value next changes, or right at the end.
-      timer = setTimeout(tick, whole === 0 ? left : left - whole * 1000 + 1);
+      // Wake when the shown value next changes: when a whole second more has run out.
+      timer = setTimeout(tick, left - (whole - 1) * 1000);
     };
     tick();
     return () => clearTimeout(timer);

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../../app/injection/get_it';
@@ -76,6 +76,27 @@ describe('DiscoverBody strips', () => {
     expect(requests).toEqual([]);
     await userEvent.click(within(plans).getByRole('button', { name: 'Premium' }));
     expect(requests.map((r) => [r.index, (r.data as { name: string }).name])).toEqual([[7, 'Premium']]);
+  });
+
+  it('shows each plan with its badge by name; a badge that fails to load leaves the name alone', () => {
+    show({
+      partners_list: [],
+      categories,
+      plans_menu: [
+        { id: 23, name: 'Premium' },
+        { id: 24, name: 'Standart' },
+      ],
+    });
+    const plans = within(screen.getByRole('list', { name: 'Plans' })).getAllByRole('button');
+    const badge = (plan: HTMLElement) => plan.querySelector('img');
+    expect(plans.map((p) => badge(p)?.getAttribute('src'))).toEqual([
+      expect.stringMatching(/assets\/icons\/package_premium_ico\.png$/),
+      expect.stringMatching(/assets\/icons\/package_standart_ico\.png$/),
+    ]);
+    fireEvent.error(badge(plans[1]!)!);
+    expect(badge(plans[1]!)).toBeNull();
+    expect(plans[1]).toHaveTextContent(/^Standart$/);
+    expect(badge(plans[0]!)).not.toBeNull();
   });
 
   it('logs the category name and opens its list', async () => {

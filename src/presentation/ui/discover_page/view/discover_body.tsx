@@ -25,6 +25,18 @@ function planIcon(name: string | undefined): string | undefined {
   return plain === undefined ? undefined : `assets/icons/package_${plain}_ico.png`;
 }
 
+/**
+ * A plan's badge at the strip's height, in its own proportions. A name without a picture shows no
+ * image: a picture that fails to load is taken away rather than left broken.
+ */
+function PlanBadge({ src }: { src: string }) {
+  const [missing, setMissing] = useState(false);
+  if (missing) return null;
+  return (
+    <img className="discover-body__plan-badge" src={assetUrl(src)} alt="" onError={() => setMissing(true)} />
+  );
+}
+
 /** The Discover home of one loaded record: plan menu, categories, then the partner groups. */
 export function DiscoverBody({ mainScreenResponse }: { mainScreenResponse: MainScreenResponse }) {
   // The scroller as state: the groups inside need the element once it exists.
@@ -71,7 +83,7 @@ export function DiscoverBody({ mainScreenResponse }: { mainScreenResponse: MainS
             return (
               <div key={`${plan.id}-${i}`} role="listitem" className="discover-body__plan-slot">
                 <button type="button" className="discover-body__plan" onClick={() => onPlan(plan)}>
-                  {icon && <img src={assetUrl(icon)} alt="" />}
+                  {icon && <PlanBadge key={icon} src={icon} />}
                   <span style={UITextStyle.bodySmallRegular()}>{plan.name}</span>
                 </button>
               </div>

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../../app/injection/get_it';
+import { getTranslated } from '../../../../app/provider/language_constrants';
 import { QrRepositoryToken } from '../../../../app/injection/tokens';
 import { HttpException } from '../../../../data/exception/http_exception';
 import { QrResponse } from '../../../../data/model/qr/qr_response';
@@ -165,17 +166,25 @@ describe('QrCubit.getQr', () => {
   it.each([
     ['text that is not base64', async () => code('data:image/png;base64,@@@')],
     ['a reply without a payload', async () => undefined],
-    ['a location platform error', async () => code()],
-  ])('%s is logged once and leaves QrInProgress', async (name, reply) => {
+    ['a body that does not parse', () => Promise.reject(new SyntaxError('Unexpected end of JSON input'))],
+  ])('%s is a QrFailure with the generic message, not logged', async (_name, reply) => {
     answer = reply;
-    if (name.startsWith('a location'))
-      vi.spyOn(location, 'isLocationServiceEnabled').mockRejectedValue(new Error('plugin gone'));
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { cubit, seen, names } = started();
+    await cubit.getQr();
+    expect(names()).toEqual(['QrInProgress', 'QrFailure']);
+    expect((seen[1] as qr.QrFailure).message).toBe(getTranslated('generic_error'));
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('a location platform error is logged once and leaves QrInProgress', async () => {
+    vi.spyOn(location, 'isLocationServiceEnabled').mockRejectedValue(new Error('plugin gone'));
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { cubit, names } = started();
     await expect(cubit.getQr()).resolves.toBeUndefined();
     expect(names()).toEqual(['QrInProgress']);
     expect(log).toHaveBeenCalledTimes(1);
-    expect(String(log.mock.calls[0])).not.toContain('AQID');
+    expect(requests).toBe(0);
   });
 
   it('does not emit an equal success twice in a row, but every request shows again', async () => {

@@ -3,7 +3,7 @@ import { getIt } from '../../../../app/injection/get_it';
 import { QrRepositoryToken } from '../../../../app/injection/tokens';
 import { Cubit } from '../../../../core/cubit/cubit';
 import { atHolderEdge } from '../../../../core/cubit/holder_edge';
-import { HttpException } from '../../../../data/exception/http_exception';
+import { refusalOf } from '../../../../data/exception/refusal';
 import type { QrRepository } from '../../../../data/repository/qr_repository';
 import { LocationService } from '../../../../data/service/location/location_service';
 import { decodeBase64 } from '../../../../data/utils/base64_bytes';
@@ -57,7 +57,10 @@ export class QrCubit extends Cubit<QrState> {
     return this.cardState;
   }
 
-  /** Obtains a code; an error without a state of its own is logged and leaves the state as it is. */
+  /**
+   * Obtains a code. A refusal or a reply that cannot be read ends in a state; any other error (of
+   * the location platform, say) is logged and leaves the state as it is.
+   */
   getQr(): Promise<void> {
     return atHolderEdge('Getting the check-in code', () => this.obtain());
   }
@@ -84,19 +87,25 @@ export class QrCubit extends Cubit<QrState> {
 
     await this.freshPosition();
 
-    let response;
+    let code;
     try {
-      response = await this.repository.getQr();
+      code = await this.readCode();
     } catch (error) {
-      if (!(error instanceof HttpException)) throw error;
-      if (error.code === 401 || error.code === 404) this.emit(new QrGuestNotFound());
-      else if (error.code === 403) this.emit(new QRFraud());
-      else this.emit(new QrFailure(error.message ?? ''));
+      const refusal = refusalOf(error);
+      if (!refusal) throw error;
+      if (refusal.code === 401 || refusal.code === 404) this.emit(new QrGuestNotFound());
+      else if (refusal.code === 403) this.emit(new QRFraud());
+      else this.emit(new QrFailure(refusal.message ?? ''));
       return;
     }
+    this.emit(new QrSuccess(code.bytes, code.seconds));
+  }
+
+  /** Requests a code and decodes its image; a reply without a readable code is a TypeError. */
+  private async readCode(): Promise<{ bytes: Uint8Array; seconds: number }> {
+    const response = await this.repository.getQr();
     if (!response) throw new TypeError('the check-in code reply carries no code');
-    const bytes = decodeBase64(response.base64.split(',').at(-1) ?? '');
-    this.emit(new QrSuccess(bytes, response.seconds));
+    return { bytes: decodeBase64(response.base64.split(',').at(-1) ?? ''), seconds: response.seconds };
   }
 
   /**

@@ -2,8 +2,7 @@ import { getIt } from '../../../../app/injection/get_it';
 import { QrRepositoryToken } from '../../../../app/injection/tokens';
 import { Cubit } from '../../../../core/cubit/cubit';
 import { atHolderEdge } from '../../../../core/cubit/holder_edge';
-import { HttpException } from '../../../../data/exception/http_exception';
-import { VisitHistoryResponse } from '../../../../data/model/qr/visit_history_response';
+import { refusalOf } from '../../../../data/exception/refusal';
 import type { QrRepository } from '../../../../data/repository/qr_repository';
 import {
   VisitHistoryFailure,
@@ -28,12 +27,12 @@ export class VisitHistoryCubit extends Cubit<VisitHistoryState> {
       try {
         response = await this.repository.getVisitHistory();
       } catch (error) {
-        if (!(error instanceof HttpException)) throw error;
-        this.emit(new VisitHistoryFailure(error.message ?? ''));
+        const refusal = refusalOf(error);
+        if (!refusal) throw error;
+        this.emit(new VisitHistoryFailure(refusal.message ?? ''));
         return;
       }
-      // A reply without a payload is an empty history.
-      this.emit(new VisitHistoryLoaded(response ?? new VisitHistoryResponse([])));
+      this.emit(new VisitHistoryLoaded(response));
     });
   }
 }

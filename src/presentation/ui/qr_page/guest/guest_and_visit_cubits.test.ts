@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../../app/injection/get_it';
+import { getTranslated } from '../../../../app/provider/language_constrants';
 import { AuthRepositoryToken, QrRepositoryToken } from '../../../../app/injection/tokens';
 import { HttpException } from '../../../../data/exception/http_exception';
 import { VisitHistoryResponse } from '../../../../data/model/qr/visit_history_response';
 import type { AuthRepository } from '../../../../data/repository/auth_repository';
 import { VisitHistoryCubit } from '../bloc/visit_history_cubit';
-import { VisitHistoryLoaded } from '../bloc/visit_history_state';
+import { VisitHistoryFailure, VisitHistoryLoaded } from '../bloc/visit_history_state';
 import { EMPTY_CODE_MESSAGE, GuestPhoneOtpVerificationCubit } from './guest_phone_otp_verification_cubit';
 import { GuestPhoneOtpVerificationFailure } from './guest_phone_otp_verification_state';
 
@@ -27,7 +28,7 @@ beforeEach(() => {
   );
   getIt.registerFactory(QrRepositoryToken, () => ({
     getQr: () => Promise.reject(new Error('not used')),
-    getVisitHistory: () => reply() as Promise<VisitHistoryResponse | undefined>,
+    getVisitHistory: () => reply() as Promise<VisitHistoryResponse>,
   }));
 });
 afterEach(() => {
@@ -114,17 +115,20 @@ describe('VisitHistoryCubit', () => {
     expect(names()).toEqual(['VisitHistoryInProgress', last]);
   });
 
-  it('a reply without a payload is an empty history; a bad reply stays in progress, logged once', async () => {
+  it('shows the loaded record; a bad reply is a failure with the generic message, not logged', async () => {
+    const loaded = new VisitHistoryResponse([]);
+    reply = async () => loaded;
     const cubit = new VisitHistoryCubit();
     const { seen } = watch(cubit);
     await cubit.getVisitHistory();
-    expect((seen[1] as VisitHistoryLoaded).response.visits).toEqual([]);
+    expect((seen[1] as VisitHistoryLoaded).response).toBe(loaded);
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     reply = () => Promise.reject(new TypeError('payload[0]: expected an object'));
     const second = new VisitHistoryCubit();
     const watched = watch(second);
     await second.getVisitHistory();
-    expect(watched.names()).toEqual(['VisitHistoryInProgress']);
-    expect(log).toHaveBeenCalledTimes(1);
+    expect(watched.names()).toEqual(['VisitHistoryInProgress', 'VisitHistoryFailure']);
+    expect((watched.seen[1] as VisitHistoryFailure).message).toBe(getTranslated('generic_error'));
+    expect(log).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@ import { AuthRepositoryToken } from '../../../../app/injection/tokens';
 import { Cubit } from '../../../../core/cubit/cubit';
 import { atHolderEdge } from '../../../../core/cubit/holder_edge';
 import { ValueSubject } from '../../../../core/stream/value_subject';
-import { HttpException } from '../../../../data/exception/http_exception';
+import { refusalOf } from '../../../../data/exception/refusal';
 import type { AuthRepository } from '../../../../data/repository/auth_repository';
 import {
   GuestPhoneOtpSendVerificationSuccess,
@@ -35,14 +35,14 @@ export class GuestPhoneOtpVerificationCubit extends Cubit<GuestPhoneOtpVerificat
     this.otpStream.next(code);
   }
 
-  /** Sends the code again; a refusal is dropped and the state stays in progress. */
+  /** Sends the code again; a refusal or an unreadable reply is dropped and the state stays in progress. */
   getOTP(phone: string): Promise<void> {
     return atHolderEdge('Sending the guest phone code', async () => {
       this.emit(new GuestPhoneOtpVerificationInProgress());
       try {
         await this.repository.sendGuestPhone(phone);
       } catch (error) {
-        if (error instanceof HttpException) return;
+        if (refusalOf(error)) return;
         throw error;
       }
       this.emit(new GuestPhoneOtpSendVerificationSuccess());
@@ -60,8 +60,9 @@ export class GuestPhoneOtpVerificationCubit extends Cubit<GuestPhoneOtpVerificat
       try {
         await this.repository.verifyGuestPhone(phone, code);
       } catch (error) {
-        if (!(error instanceof HttpException)) throw error;
-        this.emit(new GuestPhoneOtpVerificationFailure(error.message ?? ''));
+        const refusal = refusalOf(error);
+        if (!refusal) throw error;
+        this.emit(new GuestPhoneOtpVerificationFailure(refusal.message ?? ''));
         return;
       }
       this.emit(new GuestPhoneOtpVerificationSuccess());

@@ -2,7 +2,7 @@ import { getTranslated } from '../../../../app/provider/language_constrants';
 import { reportHolderFailure } from '../../../../core/cubit/holder_edge';
 import type { NavigatorController } from '../../../../core/navigator/navigator';
 import { useCloseRoute } from '../../../../core/navigator/navigator_view';
-import { HttpException } from '../../../../data/exception/http_exception';
+import { refusalOf } from '../../../../data/exception/refusal';
 import type { AuthRepository } from '../../../../data/repository/auth_repository';
 import { phoneNumberFormatter } from '../../../../platform/phone_format';
 import { PrimaryButton } from '../../../components/view/button/primary_button';
@@ -46,7 +46,7 @@ function GuestPhoneDialog({ navigator, controller, formKey, auth }: GuestPhoneDi
     const number = guestPhoneNumber(controller.text);
     // The first send's outcome is not shown: the code page offers a resend once its countdown ends.
     auth.sendGuestPhone(number).catch((e: unknown) => {
-      if (!(e instanceof HttpException)) reportHolderFailure('Sending the guest phone code', e);
+      if (!refusalOf(e)) reportHolderFailure('Sending the guest phone code', e);
     });
     void navigator.push({ kind: 'page', builder: () => <GuestPhoneOTPPage phone={number} /> });
   };

@@ -67,17 +67,19 @@ describe('SignInOTPPage resend', () => {
   const resendLink = () => screen.queryByRole('button', { name: english.resend_code, hidden: true });
   const timerText = () => screen.queryByRole('timer', { hidden: true })?.textContent;
 
+  // A tick wakes when the next whole second would have run out, up to a second later.
   async function moveClock(ms: number, expected: string | undefined) {
     now += ms;
-    await waitFor(() => expect(timerText()).toBe(expected));
+    await waitFor(() => expect(timerText()).toBe(expected), { timeout: 2000 });
   }
 
   it('offers the link only after the countdown, shows "resending", then counts from 1:00 again', async () => {
     const h = await open();
     expect(timerText()).toBe('1:00');
-    await moveClock(58_500, '0:01');
+    await moveClock(58_500, '0:02');
+    await moveClock(1_000, '0:01');
     expect(resendLink()).toBeNull();
-    await moveClock(1_500, undefined);
+    await moveClock(500, undefined);
 
     let sent!: (m: string) => void;
     h.auth.answer('getOTP', () => new Promise((r) => (sent = r)));
