@@ -24,6 +24,18 @@ const languages = ['en', 'az', 'ru', 'uz'];
 const schemeOf = (url: string) => url.slice(0, url.indexOf(':'));
 
 const ANDROID = 'http://schemas.android.com/apk/res/android';
+/** Every place an Android app keeps data, in credential- and device-protected storage. */
+const STORAGE_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
 const TOOLS = 'http://schemas.android.com/tools';
 const manifest = xml('android/app/src/main/AndroidManifest.xml');
 const permissions = (removed: boolean) =>
@@ -82,6 +94,25 @@ describe('Android', () => {
     expect(queried).toHaveLength(new Set(queried).size);
   });
 
+  it("keeps the member's stores out of cloud backups and device-to-device transfers", () => {
+    const application = manifest.querySelector('application')!;
+    expect(application.getAttributeNS(ANDROID, 'allowBackup')).toBe('false');
+    // Android 12 and later still transfer device to device unless the extraction rules say no.
+    const rules = application.getAttributeNS(ANDROID, 'dataExtractionRules');
+    expect(rules).toBe('@xml/data_extraction_rules');
+    const doc = xml('android/app/src/main/res/xml/data_extraction_rules.xml');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const rulesOf = (tag: string) =>
+        [...doc.querySelectorAll(`data-extraction-rules > ${section} > ${tag}`)].map(
+          (e) => `${e.getAttribute('domain')}:${e.getAttribute('path')}`,
+        );
+      expect(rulesOf('include'), section).toEqual([]);
+      expect(new Set(rulesOf('exclude')), section).toEqual(
+        new Set(STORAGE_DOMAINS.map((domain) => `${domain}:.`)),
+      );
+    }
+  });
+
   it('lets the activity turn (the app locks portrait itself, the video unlocks landscape)', () => {
     const activity = manifest.querySelector('activity')!;
     expect(activity.getAttributeNS(ANDROID, 'screenOrientation')).toBeNull();
@@ -103,14 +134,21 @@ describe('Android', () => {
 });
 
 describe('iOS', () => {
-  const usageKeys = ['NSLocationWhenInUseUsageDescription', 'NSPhotoLibraryUsageDescription'];
+  // What the linked camera and geolocation plugins need declared for the upload to be accepted,
+  // though the picker offers the library only and the position is never asked in the background.
+  const usageKeys = [
+    'NSCameraUsageDescription',
+    'NSLocationAlwaysAndWhenInUseUsageDescription',
+    'NSLocationWhenInUseUsageDescription',
+    'NSPhotoLibraryAddUsageDescription',
+    'NSPhotoLibraryUsageDescription',
+  ];
 
-  it('explains the position, the full accuracy of the check-in and the photo library, and nothing else', () => {
-    for (const key of usageKeys) expect(info[key]).toEqual(expect.stringMatching(/\S/));
+  it('explains the position, the full accuracy of the check-in, the camera and the photo library, and nothing else', () => {
+    for (const key of usageKeys) expect(info[key], key).toEqual(expect.stringMatching(/\S/));
     expect(Object.keys(info['NSLocationTemporaryUsageDescriptionDictionary'] as object)).toEqual([
       CHECK_IN_ACCURACY_PURPOSE,
     ]);
-    // The photo picker offers the library only; no camera, no position in the background.
     const asked = Object.keys(info).filter((k) => /^NS\w+UsageDescription$/.test(k));
     expect(asked.sort()).toEqual([...usageKeys].sort());
   });
@@ -149,7 +187,7 @@ describe('iOS', () => {
     );
   });
 
-  it('allows portrait and both landscapes on a phone', () => {
+  it('allows portrait and both landscapes on a phone (upside down is for iPads)', () => {
     expect(info['UISupportedInterfaceOrientations']).toEqual([
       'UIInterfaceOrientationPortrait',
       'UIInterfaceOrientationLandscapeLeft',
