@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './axe';
+import { expectAccessible, violations } from './axe';
 import { expect, test } from './fixtures/test';
 import { translations } from './pages/app';
 import { discoverBody } from './pages/discover';
@@ -104,4 +104,22 @@ test('accessibility of the first run: the country choice and the carousel', asyn
   await page.getByRole('button', { name: en['done'] }).click();
   await expect(page.getByTestId('onboarding-page')).toBeVisible();
   await expectAccessible(page, 'the carousel');
+});
+
+test('the check finds what is wrong: a button without a name, text too faint to read', async ({
+  page,
+  server: _,
+}) => {
+  await page.goto('/');
+  const en = await translations(page, 'en');
+  await expect(page.getByRole('button', { name: en['done'] })).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(() => {
+    const probe = document.createElement('div');
+    probe.innerHTML =
+      '<button type="button" id="unnamed"></button><p id="faint" style="color:#777;background:#888">faint</p>';
+    document.body.append(probe);
+  });
+  const found = await violations(page);
+  expect(found).toContainEqual(expect.stringMatching(/^button-name: .*#unnamed/));
+  expect(found).toContainEqual(expect.stringMatching(/^color-contrast: .*#faint/));
 });

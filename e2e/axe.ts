@@ -34,17 +34,21 @@ async function settled(page: Page): Promise<void> {
 }
 
 /**
- * Fails when axe finds any violation on the page as it shows now (named `screen` in the message),
- * except the brand colours' contrast listed above.
+ * What axe finds on the page as it shows now, one line per rule ("rule: target | target"), except
+ * the brand colours' contrast listed above.
  */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
+export async function violations(page: Page): Promise<string[]> {
   await settled(page);
   const rules = await new AxeBuilder({ page }).withTags(TAGS).disableRules(['color-contrast']).analyze();
   let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
   for (const { selector } of BRAND_CONTRAST) contrast = contrast.exclude(selector);
   const colours = await contrast.analyze();
-  const found = [...rules.violations, ...colours.violations].map(
+  return [...rules.violations, ...colours.violations].map(
     (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`,
   );
-  expect(found, `accessibility of ${screen}`).toEqual([]);
+}
+
+/** Fails when axe finds any violation on the page (named `screen` in the message). */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  expect(await violations(page), `accessibility of ${screen}`).toEqual([]);
 }
