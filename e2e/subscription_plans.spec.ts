@@ -5,6 +5,8 @@ import { signedInDemoMember } from './pages/personal_data';
 import {
   analyticsEvents,
   openPlans,
+  openPlansFromProfile,
+  partsOutsideCard,
   planCard,
   promoBodies,
   shownPrices,
@@ -35,7 +37,10 @@ test.describe('the plans page', () => {
     await expect(segments).toHaveText(['Monthly', 'Yearly']);
     await expect(segments.first()).toHaveAttribute('aria-checked', 'true');
     await expect.poll(() => shownPrices(page)).toEqual(['49', '79', '129']);
-    await expect(main.locator('img.plan-card__currency').first()).toHaveAttribute('src', /ic_azn\.png$/);
+    await expect(main.locator('img.subscription-plan-card__currency').first()).toHaveAttribute(
+      'src',
+      /ic_azn\.png$/,
+    );
     await expect(planCard(page, 'Plus').getByTestId('plan-stroke')).toHaveText('99');
     await expect(planCard(page, 'Plus').getByTestId('plan-badge')).toHaveText('-20%');
     await expectAccessible(page, 'the plans page');
@@ -52,7 +57,10 @@ test.describe('the plans page', () => {
     await expect(segments).toHaveText(['Yearly', 'Monthly']);
     await expect(segments.first()).toHaveAttribute('aria-checked', 'true');
     await expect.poll(() => shownPrices(page)).toEqual(['2,500,000']);
-    await expect(page.locator('img.plan-card__currency').first()).toHaveAttribute('src', /scaled_uzs\.png$/);
+    await expect(page.locator('img.subscription-plan-card__currency').first()).toHaveAttribute(
+      'src',
+      /scaled_uzs\.png$/,
+    );
     await segments.last().click();
     await expect.poll(() => shownPrices(page)).toEqual(['180,000', '250,000']);
     expect(consoleErrors).toEqual([]);
@@ -189,6 +197,48 @@ test.describe('promo codes', () => {
     expect(await subscribeBodies(server)).toEqual([preCheck(12, 0)]);
     expect(consoleErrors).toEqual([]);
   });
+});
+
+test.describe('the cards as the Profile tab opens them', () => {
+  // Each language once, both countries; the number of cards in each group as the stand-in has them.
+  for (const [language, country, cardsPerGroup] of [
+    ['en', 'az', [3, 3]],
+    ['az', 'az', [3, 3]],
+    ['ru', 'uz', [1, 2]],
+    ['uz', 'uz', [1, 2]],
+  ] as const) {
+    test(`${language}, ${country}: every text and control of every card lies inside it on screen`, async ({
+      page,
+      server,
+      consoleErrors,
+    }) => {
+      await openPlansFromProfile(page, server, language, { 'app-selected-country': country });
+      const main = page.getByRole('main');
+      const segments = main.getByRole('radio');
+      await expect(segments).toHaveCount(cardsPerGroup.length);
+      const outside: string[] = [];
+      for (const [group, count] of cardsPerGroup.entries()) {
+        await segments.nth(group).click();
+        await expect(segments.nth(group)).toHaveAttribute('aria-checked', 'true');
+        const cards = main.getByRole('article');
+        await expect(cards).toHaveCount(count);
+        for (const [i, card] of (await cards.all()).entries()) {
+          const where = `group ${group}, card ${i}`;
+          outside.push(...(await partsOutsideCard(card)).map((part) => `${where}: ${part}`));
+          const toggle = card.getByRole('switch');
+          if ((await toggle.count()) === 0) continue;
+          // Instalments on through the third bank, with months: every part of the area shows.
+          await toggle.check();
+          await card.getByRole('button', { name: 'UCard' }).click();
+          await card.getByRole('combobox').selectOption({ index: 1 });
+          await expect(card.getByTestId('plan-per-month')).toBeVisible();
+          outside.push(...(await partsOutsideCard(card)).map((part) => `${where}, instalments: ${part}`));
+        }
+      }
+      expect(outside).toEqual([]);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 });
 
 test.describe('the pre-check', () => {

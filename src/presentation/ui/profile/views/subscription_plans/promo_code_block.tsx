@@ -44,10 +44,10 @@ export function PromoCodeBlock({
 
   if (state instanceof ApplyPromoLoading) return <LoadingIndicator />;
   if (state instanceof ApplyPromoLoaded)
-    return <p className="plan-card__promo-applied">{getTranslated('promo_applied')}</p>;
+    return <p className="subscription-plan-card__promo-applied">{getTranslated('promo_applied')}</p>;
   return (
-    <div className="plan-card__promo">
-      <p className="plan-card__promo-title">{getTranslated('have_a_promo')}</p>
+    <div className="subscription-plan-card__promo">
+      <p className="subscription-plan-card__promo-title">{getTranslated('have_a_promo')}</p>
       <PrimaryTextField hintText={getTranslated('promocode')} controller={promoController} />
       <PrimaryButton
         title={getTranslated('promo_apply')}
@@ -57,7 +57,7 @@ export function PromoCodeBlock({
         onPressed={() => void apply()}
       />
       {state instanceof ApplyPromoFailure && (
-        <p className="plan-card__promo-wrong" role="alert">
+        <p className="subscription-plan-card__promo-wrong" role="alert">
           {getTranslated('promo_wrong')}
         </p>
       )}

@@ -165,7 +165,9 @@ describe('the plan card', () => {
     await open([{ plan_id: 7, name: 'Gold', price: '99', payment_type: 0, ...instalments }]);
     const u = user();
     const gold = card('Gold');
-    expect(gold.querySelector('.plan-card__currency')!.getAttribute('src')).toMatch(/scaled_uzs\.png$/);
+    expect(gold.querySelector('.subscription-plan-card__currency')!.getAttribute('src')).toMatch(
+      /scaled_uzs\.png$/,
+    );
     await u.click(within(gold).getByRole('switch'));
     await u.click(within(gold).getByRole('button', { name: 'Birbank' }));
     await u.selectOptions(within(gold).getByRole('combobox'), '3 mo');
