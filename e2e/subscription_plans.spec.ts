@@ -1,6 +1,7 @@
 import { expectAccessible } from './axe';
 import type { Page } from '@playwright/test';
 import { expect, test, type ServerControl } from './fixtures/test';
+import { translations } from './pages/app';
 import { signedInDemoMember } from './pages/personal_data';
 import {
   analyticsEvents,
@@ -199,6 +200,30 @@ test.describe('promo codes', () => {
   });
 });
 
+test.describe('promo answers that cannot be read', () => {
+  for (const [name, rule] of [
+    ['a body that does not parse', { rawBody: '{"trace":"t","message":"ok","data":{' }],
+    ['"records" a number', { envelope: { payload: { records: 71.1 } } }],
+  ] as const) {
+    test(`${name}: "promo_wrong", with the field and the button back`, async ({
+      page,
+      server,
+      consoleErrors,
+    }) => {
+      await openPlans(page, server);
+      await server.rule({ method: 'POST', path: '/v2/u-side/promo-codes/apply', ...rule, times: 1 });
+      const card = planCard(page, 'Plus');
+      await card.getByRole('textbox', { name: 'Promo code' }).fill('VELMO10');
+      await card.getByRole('button', { name: 'Apply' }).click();
+      await expect(card.getByText('This promo code is not valid.')).toBeVisible();
+      await expect(card.getByRole('textbox', { name: 'Promo code' })).toHaveValue('VELMO10');
+      await expect(card.getByRole('button', { name: 'Apply' })).toBeEnabled();
+      await expect(card.getByTestId('plan-price')).toHaveText('79');
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});
+
 test.describe('the cards as the Profile tab opens them', () => {
   // Each language once, both countries; the number of cards in each group as the stand-in has them.
   for (const [language, country, cardsPerGroup] of [
@@ -273,6 +298,35 @@ test.describe('the pre-check', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  for (const [name, rule] of [
+    ['a body that does not parse', { rawBody: '{"trace":"t","message":"ok","data":' }],
+    ['an empty body', { emptyBody: true }],
+  ] as const) {
+    test(`a pre-check answered with ${name}: the refusal path with the generic message, and the buttons come back`, async ({
+      page,
+      server,
+      consoleErrors,
+    }) => {
+      await openPlans(page, server);
+      const en = await translations(page, 'en');
+      await server.clearRequests();
+      await server.rule({ method: 'POST', path: '/v1/u-side/subscribe/', ...rule, times: 1 });
+      await planCard(page, 'Standard').getByRole('button', { name: 'Choose plan' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Attention' });
+      await expect(dialog).toContainText(en['generic_error']!);
+      await dialog.getByRole('button', { name: 'Close' }).click();
+      await expect(dialog).toHaveCount(0);
+      const buttons = page.getByRole('main').getByRole('button', { name: 'Choose plan' });
+      await expect(buttons).toHaveCount(3);
+      for (const button of await buttons.all()) await expect(button).toBeEnabled();
+
+      await planCard(page, 'Plus').getByRole('button', { name: 'Choose plan' }).click();
+      await expect(page.getByTestId('payment-methods-page')).toBeVisible();
+      expect(await subscribeBodies(server)).toEqual([preCheck(11, 0), preCheck(12, 0)]);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
   test('a refused yearly plan shows only the message', async ({ page, server, consoleErrors }) => {
     await openPlans(page, server);
     await page.getByRole('main').getByRole('radio', { name: 'Yearly' }).click();
@@ -296,7 +350,7 @@ test.describe('a catalogue that does not load', () => {
     [
       'a price of the wrong type',
       { rawBody: '{"trace":"t","message":"ok","level":"success","data":[{"plan_id":1,"price":1200}]}' },
-      [/Subscription plans load failed: TypeError/],
+      [],
     ],
   ] as const) {
     test(`${name}: the spinner stays, nothing crashes`, async ({

@@ -206,12 +206,21 @@ describe('the plan card', () => {
     expect(screen.getByText('elsewhere')).toBeInTheDocument();
   });
 
-  it('an error other than a refusal is logged once and shows nothing', async () => {
-    subscribe = () => Promise.reject(new SyntaxError('Unexpected token <'));
-    const { controller } = await open([{ plan_id: 7, name: 'Gold', price: '99', payment_type: 0 }]);
-    await user().click(within(card('Gold')).getByRole('button', { name: 'Choose plan' }));
-    expect(logged).toHaveBeenCalledTimes(1);
-    expect(controller.stack).toHaveLength(1);
+  it.each([
+    ['does not parse', new SyntaxError('Unexpected token <')],
+    ['has the wrong types', new TypeError('"records": expected text, got number 70')],
+  ])('a promo answer that %s shows "promo_wrong" with the field and button back', async (_name, error) => {
+    promo = () => Promise.reject(error);
+    const { catalogue } = await open([{ plan_id: 7, name: 'Gold', price: '99', payment_type: 0 }]);
+    const u = user();
+    const gold = card('Gold');
+    await u.type(within(gold).getByRole('textbox', { name: 'Promo code' }), 'FIT10');
+    await u.click(within(gold).getByRole('button', { name: 'Apply' }));
+    expect(within(gold).getByRole('alert')).toHaveTextContent(english['promo_wrong']!);
+    expect(within(gold).getByRole('textbox', { name: 'Promo code' })).toHaveValue('FIT10');
+    expect(within(gold).getByRole('button', { name: 'Apply' })).toBeEnabled();
+    expect(catalogue[0]).toMatchObject({ price: '99', promoCode: '' });
+    expect(logged).not.toHaveBeenCalled();
   });
 });
 
@@ -251,6 +260,34 @@ describe('the plans page', () => {
     await open([]);
     expect(screen.getByText(english['no_subscription_plan_error']!)).toBeInTheDocument();
   });
+
+  it.each([
+    ['a monthly plan', 0, 'Attention'],
+    ['a yearly plan', 1, 'Info'],
+  ])(
+    'a pre-check reply that cannot be read, for %s, takes the refusal path and frees the buttons',
+    async (_name, type, title) => {
+      subscribe = () => Promise.reject(new SyntaxError('Unexpected token <'));
+      const { controller } = await open([
+        { plan_id: 7, name: 'Gold', price: '99', payment_type: type },
+        { plan_id: 8, name: 'Silver', price: '59', payment_type: type },
+      ]);
+      const u = user();
+      await u.click(within(card('Gold')).getByRole('button', { name: 'Choose plan' }));
+      const dialog = screen.getByRole('dialog', { name: title });
+      expect(dialog).toHaveTextContent(english['generic_error']!);
+      expect(logged).not.toHaveBeenCalled();
+      await u.click(within(dialog).getByRole('button', { name: title === 'Info' ? 'OK' : 'Close' }));
+      expect(controller.stack).toHaveLength(1);
+      for (const name of ['Gold', 'Silver']) {
+        expect(within(card(name)).getByRole('button', { name: 'Choose plan' })).toBeEnabled();
+      }
+      subscribe = async () => 'ok';
+      await u.click(within(card('Silver')).getByRole('button', { name: 'Choose plan' }));
+      expect(sent.map((r) => r['plan_id'])).toEqual([7, 8]);
+      expect(controller.stack).toHaveLength(2);
+    },
+  );
 
   it('a refused pre-check is looked up among the monthly plans, the last match counting', async () => {
     subscribe = () => Promise.reject(new HttpException(200, 'Not now'));
