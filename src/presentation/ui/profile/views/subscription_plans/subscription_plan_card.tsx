@@ -16,7 +16,7 @@ import { UITextStyle } from '../../../../shared/text_style';
 import { SubscribeToPlanCubit } from '../../cubit/subscribe_to_plan/subscribe_to_plan_cubit';
 import { SubscribeToPlanInProgress } from '../../cubit/subscribe_to_plan/subscribe_to_plan_state';
 import { showConfirmation, showInfo } from './plan_dialogs';
-import { aznIcon, currencyIcon, perMonthAmount } from './plan_money';
+import { currencyIcon, perMonthAmount } from './plan_money';
 import { PromoCodeBlock } from './promo_code_block';
 
 interface BankTile {
@@ -287,7 +287,7 @@ export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardPro
           {perMonth !== undefined && (
             <p className="subscription-plan-card__per-month" data-testid="plan-per-month">
               <span>{perMonth}</span>
-              <img src={assetUrl(aznIcon)} alt="" width={16} height={16} />
+              <img src={assetUrl(currencyIcon())} alt="" width={16} height={16} />
               <span>/{getTranslated('installment_month')}</span>
             </p>
           )}

@@ -160,20 +160,23 @@ describe('the plan card', () => {
     expect(within(gold).getByTestId('plan-price')).toHaveTextContent(price ?? '');
   });
 
-  it('shows the sum icon while the country is unknown or Uzbekistan, and always manats per month', async () => {
-    setMemberCountry('uz');
-    await open([{ plan_id: 7, name: 'Gold', price: '99', payment_type: 0, ...instalments }]);
+  it.each([
+    ['az', /ic_azn\.png$/],
+    ['uz', /scaled_uzs\.png$/],
+  ])("in %s the per-month box has the price line's currency and its grouping", async (country, icon) => {
+    setMemberCountry(country);
+    await open([
+      { plan_id: 7, name: 'Gold', payment_type: 1, ...instalments, installment_price: '2,750,000' },
+    ]);
     const u = user();
     const gold = card('Gold');
-    expect(gold.querySelector('.subscription-plan-card__currency')!.getAttribute('src')).toMatch(
-      /scaled_uzs\.png$/,
-    );
+    expect(gold.querySelector('.subscription-plan-card__currency')!.getAttribute('src')).toMatch(icon);
     await u.click(within(gold).getByRole('switch'));
-    await u.click(within(gold).getByRole('button', { name: 'Birbank' }));
+    await u.click(within(gold).getByRole('button', { name: 'LeoBank' }));
     await u.selectOptions(within(gold).getByRole('combobox'), '3 mo');
-    expect(within(gold).getByTestId('plan-per-month').querySelector('img')!.getAttribute('src')).toMatch(
-      /ic_azn\.png$/,
-    );
+    const perMonth = within(gold).getByTestId('plan-per-month');
+    expect(perMonth).toHaveTextContent('916,666.67/mo');
+    expect(perMonth.querySelector('img')!.getAttribute('src')).toMatch(icon);
   });
 
   it('a promo answer without "records" blanks the price, drops instalments and keeps the code for payment', async () => {
