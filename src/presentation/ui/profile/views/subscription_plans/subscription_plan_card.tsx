@@ -81,7 +81,10 @@ export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardPro
   const priceText = isInstallment ? plan.installmentPrice : plan.price;
   const strokeText = isInstallment ? plan.installmentPriceStrokeThrough : plan.priceStrokeThrough;
   const tile = bankTiles.find((t) => t.bank === bank);
-  const perMonth = isInstallment && months !== 1 ? perMonthAmount(priceText, months) : undefined;
+  const perMonth =
+    isInstallment && bank !== SelectedBank.NONE && months !== 1
+      ? perMonthAmount(priceText, months)
+      : undefined;
 
   /** Sends the pre-check unless one already runs (also before the spinner is painted). */
   const preCheck = async (installment: boolean, taksit: number): Promise<boolean> => {
@@ -112,7 +115,7 @@ export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardPro
       void _checkBeforePlanSelect();
       return;
     }
-    if (months === 1) {
+    if (months === 1 || bank === SelectedBank.NONE) {
       void Alert.showInfo(getTranslated('installment_select_month'));
       return;
     }
@@ -132,8 +135,6 @@ export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardPro
       case SelectedBank.UCARD:
         void preCheck(true, months).then(proceed);
         return;
-      case SelectedBank.NONE:
-        return;
     }
   };
 
@@ -143,6 +144,12 @@ export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardPro
     setShowPromo(!on);
     setShowMonths(false);
     setBank(SelectedBank.NONE);
+    // Switched on, the card starts over as at its first switch-on: no bank, no months. Switched
+    // off, a month chosen before still goes with the pre-check.
+    if (on) {
+      setMonthText(undefined);
+      setMonths(1);
+    }
   };
 
   const onBankTapped = (next: SelectedBank) => {

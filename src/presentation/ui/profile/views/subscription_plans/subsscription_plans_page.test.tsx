@@ -88,7 +88,7 @@ afterEach(() => {
 });
 
 describe('the plan card', () => {
-  it('a month chosen before the switch went off is sent with instalments off; switched on again without a bank, nothing is sent', async () => {
+  it('a month chosen before the switch went off is sent with instalments off; switched on again, the card starts over', async () => {
     const { catalogue, controller } = await open([
       { plan_id: 7, name: 'Gold', price: '1,200', payment_type: 0, ...instalments },
     ]);
@@ -112,9 +112,17 @@ describe('the plan card', () => {
     expect(controller.stack).toHaveLength(2);
     act(() => controller.pop());
     await u.click(toggle);
+    // No bank and no months yet: no per-month amount, and "Choose plan" asks for the months.
+    expect(within(gold).queryByRole('combobox')).toBeNull();
+    expect(within(gold).queryByTestId('plan-per-month')).toBeNull();
     await u.click(within(gold).getByRole('button', { name: 'Choose plan' }));
+    expect(screen.getByRole('dialog', { name: 'Info' })).toHaveTextContent(
+      english['installment_select_month']!,
+    );
     expect(sent).toHaveLength(1);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await u.click(screen.getByRole('button', { name: 'OK' }));
+    await u.click(within(gold).getByRole('button', { name: 'LeoBank' }));
+    expect(within(gold).queryByTestId('plan-per-month')).toBeNull();
   });
 
   it.each([
