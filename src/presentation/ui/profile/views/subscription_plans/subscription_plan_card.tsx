@@ -53,10 +53,12 @@ export interface SubscriptionPlanCardProps {
   plan: SubscriptionPlan;
   /** Runs after a successful pre-check. */
   onSelect: () => void;
+  /** True while the payment page is open for this plan: a promo answer then changes nothing. */
+  isBeingPaid: () => boolean;
 }
 
 /** One plan: prices, the instalment choice through a bank, the promo code and the select button. */
-export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardProps) {
+export function SubscriptionPlanCard({ plan, onSelect, isBeingPaid }: SubscriptionPlanCardProps) {
   const subscribeCubit = useBloc(SubscribeToPlanCubit);
   const subscribing = useCubitState(subscribeCubit) instanceof SubscribeToPlanInProgress;
 
@@ -182,6 +184,7 @@ export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardPro
       request={(code) => ApplyPromoRequest.forPlan(plan, code)}
       onBusy={setPromoBusy}
       onApplied={onPromoApplied}
+      answerApplies={() => !isBeingPaid()}
     />
   );
 

@@ -217,6 +217,28 @@ describe('the plan card', () => {
     expect(screen.getByText('elsewhere')).toBeInTheDocument();
   });
 
+  it('a promo answer that lands once the payment page is open changes nothing', async () => {
+    let answer: (response: ApplyPromoResponse) => void = () => undefined;
+    promo = () => new Promise((resolve) => (answer = resolve));
+    const { catalogue, controller } = await open([
+      { plan_id: 7, name: 'Gold', price: '99', payment_type: 0 },
+    ]);
+    const u = user();
+    const gold = card('Gold');
+    await u.type(within(gold).getByRole('textbox', { name: 'Promo code' }), 'FIT10');
+    await u.click(within(gold).getByRole('button', { name: 'Apply' }));
+    await u.click(within(gold).getByRole('button', { name: 'Choose plan' }));
+    expect(controller.stack).toHaveLength(2);
+    await act(async () => answer(new ApplyPromoResponse('70')));
+    expect(catalogue[0]).toMatchObject({ price: '99', promoCode: '' });
+
+    await act(async () => controller.pop());
+    expect(within(gold).getByTestId('plan-price')).toHaveTextContent('99');
+    expect(within(gold).queryByText('Promo code applied')).toBeNull();
+    expect(within(gold).getByRole('textbox', { name: 'Promo code' })).toHaveValue('FIT10');
+    expect(within(gold).getByRole('button', { name: 'Apply' })).toBeEnabled();
+  });
+
   it.each([
     ['does not parse', new SyntaxError('Unexpected token <')],
     ['has the wrong types', new TypeError('"records": expected text, got number 70')],
