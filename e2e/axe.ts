@@ -14,7 +14,7 @@ export const BRAND_CONTRAST: ReadonlyArray<{ selector: string; reason: string }>
     reason: 'white on the brand green #62d794 (1.79:1), as the design gives it',
   },
   {
-    selector: '.plan-card--active',
+    selector: '.profile-plan-card--active',
     reason: "white text on the Profile tab's green plan card (#62d794), as the design gives it",
   },
   {

@@ -67,7 +67,7 @@ test.describe('the Profile tab', () => {
     await expect(header.getByTestId('profile-email')).toHaveText('aysel.mammadova@example.com');
     await expect(header.getByTestId('profile-badge')).toHaveText(['23Overall visits', '8Place visited']);
     const card = page.getByTestId('plan-card');
-    await expect(card).toHaveClass(/plan-card--active/);
+    await expect(card).toHaveClass(/profile-plan-card--active/);
     await expect(card).toContainText(en['see_other_plans']!);
     const menu = page.getByTestId('profile-menu');
     await expect(menu.getByRole('button')).toHaveText(memberRows.map((k) => en[k]!));
@@ -96,7 +96,7 @@ test.describe('the Profile tab', () => {
     await memberOnProfile(page, server, {}, PLANLESS_TOKEN);
     const en = await translations(page, 'en');
     const card = page.getByTestId('plan-card');
-    await expect(card).toHaveClass(/plan-card--none/);
+    await expect(card).toHaveClass(/profile-plan-card--none/);
     await expect(card).toContainText(en['get_your_plan']!);
     await expect(page.getByTestId('profile-badge')).toHaveText(['0Overall visits', '0Place visited']);
     await expect(page.getByRole('button', { name: en['add_photo'] })).toBeVisible();

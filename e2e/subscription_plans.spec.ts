@@ -1,10 +1,13 @@
 import { expectAccessible } from './axe';
 import type { Page } from '@playwright/test';
 import { expect, test, type ServerControl } from './fixtures/test';
+import { translations } from './pages/app';
 import { signedInDemoMember } from './pages/personal_data';
 import {
   analyticsEvents,
   openPlans,
+  openPlansFromProfile,
+  partsOutsideCard,
   planCard,
   promoBodies,
   shownPrices,
@@ -35,7 +38,10 @@ test.describe('the plans page', () => {
     await expect(segments).toHaveText(['Monthly', 'Yearly']);
     await expect(segments.first()).toHaveAttribute('aria-checked', 'true');
     await expect.poll(() => shownPrices(page)).toEqual(['49', '79', '129']);
-    await expect(main.locator('img.plan-card__currency').first()).toHaveAttribute('src', /ic_azn\.png$/);
+    await expect(main.locator('img.subscription-plan-card__currency').first()).toHaveAttribute(
+      'src',
+      /ic_azn\.png$/,
+    );
     await expect(planCard(page, 'Plus').getByTestId('plan-stroke')).toHaveText('99');
     await expect(planCard(page, 'Plus').getByTestId('plan-badge')).toHaveText('-20%');
     await expectAccessible(page, 'the plans page');
@@ -52,7 +58,10 @@ test.describe('the plans page', () => {
     await expect(segments).toHaveText(['Yearly', 'Monthly']);
     await expect(segments.first()).toHaveAttribute('aria-checked', 'true');
     await expect.poll(() => shownPrices(page)).toEqual(['2,500,000']);
-    await expect(page.locator('img.plan-card__currency').first()).toHaveAttribute('src', /scaled_uzs\.png$/);
+    await expect(page.locator('img.subscription-plan-card__currency').first()).toHaveAttribute(
+      'src',
+      /scaled_uzs\.png$/,
+    );
     await segments.last().click();
     await expect.poll(() => shownPrices(page)).toEqual(['180,000', '250,000']);
     expect(consoleErrors).toEqual([]);
@@ -191,6 +200,72 @@ test.describe('promo codes', () => {
   });
 });
 
+test.describe('promo answers that cannot be read', () => {
+  for (const [name, rule] of [
+    ['a body that does not parse', { rawBody: '{"trace":"t","message":"ok","data":{' }],
+    ['"records" a number', { envelope: { payload: { records: 71.1 } } }],
+  ] as const) {
+    test(`${name}: "promo_wrong", with the field and the button back`, async ({
+      page,
+      server,
+      consoleErrors,
+    }) => {
+      await openPlans(page, server);
+      await server.rule({ method: 'POST', path: '/v2/u-side/promo-codes/apply', ...rule, times: 1 });
+      const card = planCard(page, 'Plus');
+      await card.getByRole('textbox', { name: 'Promo code' }).fill('VELMO10');
+      await card.getByRole('button', { name: 'Apply' }).click();
+      await expect(card.getByText('This promo code is not valid.')).toBeVisible();
+      await expect(card.getByRole('textbox', { name: 'Promo code' })).toHaveValue('VELMO10');
+      await expect(card.getByRole('button', { name: 'Apply' })).toBeEnabled();
+      await expect(card.getByTestId('plan-price')).toHaveText('79');
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});
+
+test.describe('the cards as the Profile tab opens them', () => {
+  // Each language once, both countries; the number of cards in each group as the stand-in has them.
+  for (const [language, country, cardsPerGroup] of [
+    ['en', 'az', [3, 3]],
+    ['az', 'az', [3, 3]],
+    ['ru', 'uz', [1, 2]],
+    ['uz', 'uz', [1, 2]],
+  ] as const) {
+    test(`${language}, ${country}: every text and control of every card lies inside it on screen`, async ({
+      page,
+      server,
+      consoleErrors,
+    }) => {
+      await openPlansFromProfile(page, server, language, { 'app-selected-country': country });
+      const main = page.getByRole('main');
+      const segments = main.getByRole('radio');
+      await expect(segments).toHaveCount(cardsPerGroup.length);
+      const outside: string[] = [];
+      for (const [group, count] of cardsPerGroup.entries()) {
+        await segments.nth(group).click();
+        await expect(segments.nth(group)).toHaveAttribute('aria-checked', 'true');
+        const cards = main.getByRole('article');
+        await expect(cards).toHaveCount(count);
+        for (const [i, card] of (await cards.all()).entries()) {
+          const where = `group ${group}, card ${i}`;
+          outside.push(...(await partsOutsideCard(card)).map((part) => `${where}: ${part}`));
+          const toggle = card.getByRole('switch');
+          if ((await toggle.count()) === 0) continue;
+          // Instalments on through the third bank, with months: every part of the area shows.
+          await toggle.check();
+          await card.getByRole('button', { name: 'UCard' }).click();
+          await card.getByRole('combobox').selectOption({ index: 1 });
+          await expect(card.getByTestId('plan-per-month')).toBeVisible();
+          outside.push(...(await partsOutsideCard(card)).map((part) => `${where}, instalments: ${part}`));
+        }
+      }
+      expect(outside).toEqual([]);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});
+
 test.describe('the pre-check', () => {
   test('a pass logs the plan name and id and opens the payment page once, also on a double tap', async ({
     page,
@@ -223,6 +298,35 @@ test.describe('the pre-check', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  for (const [name, rule] of [
+    ['a body that does not parse', { rawBody: '{"trace":"t","message":"ok","data":' }],
+    ['an empty body', { emptyBody: true }],
+  ] as const) {
+    test(`a pre-check answered with ${name}: the refusal path with the generic message, and the buttons come back`, async ({
+      page,
+      server,
+      consoleErrors,
+    }) => {
+      await openPlans(page, server);
+      const en = await translations(page, 'en');
+      await server.clearRequests();
+      await server.rule({ method: 'POST', path: '/v1/u-side/subscribe/', ...rule, times: 1 });
+      await planCard(page, 'Standard').getByRole('button', { name: 'Choose plan' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Attention' });
+      await expect(dialog).toContainText(en['generic_error']!);
+      await dialog.getByRole('button', { name: 'Close' }).click();
+      await expect(dialog).toHaveCount(0);
+      const buttons = page.getByRole('main').getByRole('button', { name: 'Choose plan' });
+      await expect(buttons).toHaveCount(3);
+      for (const button of await buttons.all()) await expect(button).toBeEnabled();
+
+      await planCard(page, 'Plus').getByRole('button', { name: 'Choose plan' }).click();
+      await expect(page.getByTestId('payment-methods-page')).toBeVisible();
+      expect(await subscribeBodies(server)).toEqual([preCheck(11, 0), preCheck(12, 0)]);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
   test('a refused yearly plan shows only the message', async ({ page, server, consoleErrors }) => {
     await openPlans(page, server);
     await page.getByRole('main').getByRole('radio', { name: 'Yearly' }).click();
@@ -246,7 +350,7 @@ test.describe('a catalogue that does not load', () => {
     [
       'a price of the wrong type',
       { rawBody: '{"trace":"t","message":"ok","level":"success","data":[{"plan_id":1,"price":1200}]}' },
-      [/Subscription plans load failed: TypeError/],
+      [],
     ],
   ] as const) {
     test(`${name}: the spinner stays, nothing crashes`, async ({

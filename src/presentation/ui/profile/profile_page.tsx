@@ -279,19 +279,25 @@ function AboutProfileSection({
       </div>
       <button
         type="button"
-        className={`plan-card ${hasPlan ? 'plan-card--active' : 'plan-card--none'}`}
+        className={`profile-plan-card ${hasPlan ? 'profile-plan-card--active' : 'profile-plan-card--none'}`}
         data-testid="plan-card"
         onClick={onPlans}
       >
-        <span className="plan-card__texts">
-          <span className="plan-card__title" style={UITextStyle.bodyNormalSemiBold({ color: cardText })}>
+        <span className="profile-plan-card__texts">
+          <span
+            className="profile-plan-card__title"
+            style={UITextStyle.bodyNormalSemiBold({ color: cardText })}
+          >
             {getTranslated(hasPlan ? 'see_other_plans' : 'get_your_plan')}
           </span>
-          <span className="plan-card__subtitle" style={UITextStyle.bodySmallRegular({ color: cardText })}>
+          <span
+            className="profile-plan-card__subtitle"
+            style={UITextStyle.bodySmallRegular({ color: cardText })}
+          >
             {getTranslated('unlimited_entry')}
           </span>
         </span>
-        <span className="plan-card__arrow" aria-hidden="true">
+        <span className="profile-plan-card__arrow" aria-hidden="true">
           <ForwardArrowIcon size={16} />
         </span>
       </button>

@@ -2,7 +2,7 @@ import { getIt } from '../../../../../app/injection/get_it';
 import { SubscriptionRepositoryToken } from '../../../../../app/injection/tokens';
 import { Cubit } from '../../../../../core/cubit/cubit';
 import { atHolderEdge } from '../../../../../core/cubit/holder_edge';
-import { HttpException } from '../../../../../data/exception/http_exception';
+import { refusalOf } from '../../../../../data/exception/refusal';
 import type { ApplyPromoRequest } from '../../../../../data/model/subscription/apply_promo_request';
 import type { SubscriptionRepository } from '../../../../../data/repository/subscription_repository';
 import { PaymentMethodsInitial, type PaymentMethodsState } from '../payment_methods/payment_methods_state';
@@ -20,9 +20,13 @@ export class PromoCubit extends Cubit<PaymentMethodsState> {
     return atHolderEdge('Promo code', async () => {
       this.emit(new ApplyPromoLoading());
       try {
-        this.emit(new ApplyPromoLoaded(await this.repository.applyPromoCode(request)));
+        const response = await this.repository.applyPromoCode(request);
+        // An answer with no payload at all carries no price to apply: it cannot be read.
+        if (!response) throw new TypeError('ApplyPromoResponse: the reply carried no payload');
+        this.emit(new ApplyPromoLoaded(response));
       } catch (error) {
-        if (error instanceof HttpException) this.emit(new ApplyPromoFailure(error.message));
+        const refusal = refusalOf(error);
+        if (refusal) this.emit(new ApplyPromoFailure(refusal.message));
         else throw error;
       }
     });

@@ -2,7 +2,7 @@ import { getIt } from '../../../../../app/injection/get_it';
 import { SubscriptionRepositoryToken } from '../../../../../app/injection/tokens';
 import { Cubit } from '../../../../../core/cubit/cubit';
 import { reportHolderFailure } from '../../../../../core/cubit/holder_edge';
-import { HttpException } from '../../../../../data/exception/http_exception';
+import { refusalOf } from '../../../../../data/exception/refusal';
 import { PostSubscribeRequest } from '../../../../../data/model/subscription/post_subscribe_request';
 import type { SubscriptionRepository } from '../../../../../data/repository/subscription_repository';
 import {
@@ -41,8 +41,9 @@ export class SubscribeToPlanCubit extends Cubit<SubscribeToPlanState> {
       this.emit(new SubscribeToPlanSuccess(message));
       return true;
     } catch (error) {
-      if (error instanceof HttpException) {
-        this.emit(new SubscribeToPlanFailure(error.message, planId));
+      const refusal = refusalOf(error);
+      if (refusal) {
+        this.emit(new SubscribeToPlanFailure(refusal.message, planId));
       } else {
         // No state stands for it; the holder's edge logs it once and the caller goes no further.
         reportHolderFailure(checking ? 'Subscription pre-check' : 'Subscription', error);

@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../../../app/injection/get_it';
 import { SubscriptionRepositoryToken } from '../../../../../app/injection/tokens';
+import { AppLocalization } from '../../../../../app/provider/app_localization';
 import { HttpException } from '../../../../../data/exception/http_exception';
 import {
   SubscriptionPlan,
   SubscriptionPlanResponse,
 } from '../../../../../data/model/subscription/subscription_plan_response';
 import type { SubscriptionRepository } from '../../../../../data/repository/subscription_repository';
+import { english } from '../../../../../test/first_run_harness';
+import { repositoryAnswering } from '../../../../../test/raw_reply_repository';
+import { resetScriptedApi } from '../../../../../test/scripted_api';
 import { _groupBySubscriptionPlansByPaymentType, SubscriptionPlanCubit } from './subscription_plan_cubit';
 import {
   SubscriptionPlanFailure,
@@ -27,7 +31,11 @@ beforeEach(() => {
   );
   logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetScriptedApi();
+  AppLocalization.current = null;
+});
 
 function record(cubit: SubscriptionPlanCubit): SubscriptionPlanState[] {
   const seen: SubscriptionPlanState[] = [];
@@ -72,12 +80,26 @@ describe('SubscriptionPlanCubit', () => {
     expect(logged).not.toHaveBeenCalled();
   });
 
-  it('a reply that does not parse keeps the in-progress state and is logged once', async () => {
-    answer = () => Promise.reject(new TypeError('"price": expected text, got number 1200'));
+  it.each([
+    ['JSON that does not parse', '{"message":"ok","body":['],
+    ['a price that is a number', '{"message":"ok","level":"success","body":[{"plan_id":1,"price":1200}]}'],
+    ['a record where the list is expected', '{"message":"ok","level":"success","body":{"plan_id":1}}'],
+    ['a null payload with a message', '{"message":"Plans","level":"success","body":null}'],
+    ['no payload and no message', '{"level":"success"}'],
+  ])('a reply that cannot be read (%s) gives the failure with the generic message', async (_name, body) => {
+    const table = new AppLocalization({ languageCode: 'en' });
+    await table.load(async () => JSON.stringify(english));
+    AppLocalization.current = table;
+    const repository = await repositoryAnswering(body);
+    getIt.registerFactory(SubscriptionRepositoryToken, () => repository);
     const cubit = new SubscriptionPlanCubit();
+    const seen = record(cubit);
     await cubit.getSubscriptionPlans();
-    expect(cubit.state).toBeInstanceOf(SubscriptionPlanInProgress);
-    expect(logged).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([
+      new SubscriptionPlanInProgress(),
+      new SubscriptionPlanFailure(english['generic_error']),
+    ]);
+    expect(logged).not.toHaveBeenCalled();
   });
 
   it('the group index starts at 0, replays its latest value and survives a load', async () => {

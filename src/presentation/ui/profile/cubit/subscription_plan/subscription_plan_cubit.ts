@@ -3,7 +3,7 @@ import { getIt } from '../../../../../app/injection/get_it';
 import { SubscriptionRepositoryToken } from '../../../../../app/injection/tokens';
 import { Cubit } from '../../../../../core/cubit/cubit';
 import { atHolderEdge } from '../../../../../core/cubit/holder_edge';
-import { HttpException } from '../../../../../data/exception/http_exception';
+import { refusalOf } from '../../../../../data/exception/refusal';
 import type { SubscriptionPlan } from '../../../../../data/model/subscription/subscription_plan_response';
 import type { SubscriptionRepository } from '../../../../../data/repository/subscription_repository';
 import {
@@ -54,7 +54,8 @@ export class SubscriptionPlanCubit extends Cubit<SubscriptionPlanState> {
           new SubscriptionPlanSuccess(_groupBySubscriptionPlansByPaymentType(response.subscriptionPlans)),
         );
       } catch (error) {
-        if (error instanceof HttpException) this.emit(new SubscriptionPlanFailure(error.message));
+        const refusal = refusalOf(error);
+        if (refusal) this.emit(new SubscriptionPlanFailure(refusal.message));
         else throw error;
       }
     });

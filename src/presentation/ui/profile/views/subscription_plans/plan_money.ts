@@ -2,21 +2,24 @@ import { memberCountry } from '../../../../../data/model/user/member_values';
 
 const plainAmount = /^\d+(\.\d+)?$/;
 
+const groupedDigits = new Intl.NumberFormat('en-US', { useGrouping: true });
+
 /**
- * The per-month amount of a price text over `months`, with exactly two decimals, rounded half up:
- * "1,200" over 6 is "200.00". Exact: the comma-free text is read as a scaled integer. A text that
- * is not a plain amount ("", absent, "12abc") gives undefined, never NaN.
+ * The per-month amount of a price text over `months`, with exactly two decimals, rounded half up,
+ * its whole part grouped in thousands with "," when the price text is: "1,200" over 6 is "200.00",
+ * "2,750,000" over 3 is "916,666.67". Exact: the comma-free text is read as a scaled integer. A
+ * text that is not a plain amount ("", absent, "12abc") gives undefined, never NaN.
  */
 export function perMonthAmount(price: string | undefined, months: number): string | undefined {
-  const text = String(price ?? null)
-    .replaceAll(',', '')
-    .trim();
+  const written = String(price ?? null);
+  const text = written.replaceAll(',', '').trim();
   if (!plainAmount.test(text) || !Number.isInteger(months) || months <= 0) return undefined;
   const [whole, fraction = ''] = text.split('.');
   const numerator = BigInt(whole! + fraction) * 100n;
   const denominator = 10n ** BigInt(fraction.length) * BigInt(months);
   const cents = (2n * numerator + denominator) / (2n * denominator);
-  return `${cents / 100n}.${(cents % 100n).toString().padStart(2, '0')}`;
+  const units = written.includes(',') ? groupedDigits.format(cents / 100n) : String(cents / 100n);
+  return `${units}.${(cents % 100n).toString().padStart(2, '0')}`;
 }
 
 export const aznIcon = 'assets/icons/ic_azn.png';

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { getTranslated } from '../../../../../app/provider/language_constrants';
 import { useCubit, useCubitListener, useCubitState } from '../../../../../core/cubit/bloc_react';
 import { PrimaryButton } from '../../../../components/view/button/primary_button';
@@ -17,6 +18,8 @@ export interface PromoCodeBlockProps {
   onBusy: (busy: boolean) => void;
   /** A code the server accepted, with its answer. */
   onApplied: (response: ApplyPromoResponse | undefined, code: string) => void;
+  /** False once an answer may no longer change the plan; such an answer is dropped. */
+  answerApplies: () => boolean;
 }
 
 /** The plan card's promo-code entry, with its own holder for as long as it is shown. */
@@ -26,11 +29,16 @@ export function PromoCodeBlock({
   request,
   onBusy,
   onApplied,
+  answerApplies,
 }: PromoCodeBlockProps) {
   const cubit = useCubit(() => new PromoCubit());
   const state = useCubitState(cubit);
+  // An acceptance that came too late to apply: the block shows the field again, as before it.
+  const [dropped, setDropped] = useState<ApplyPromoLoaded | null>(null);
   useCubitListener(cubit, (s) => {
-    if (s instanceof ApplyPromoLoaded) onApplied(s.response, promoController.text);
+    if (!(s instanceof ApplyPromoLoaded)) return;
+    if (answerApplies()) onApplied(s.response, promoController.text);
+    else setDropped(s);
   });
 
   const apply = async () => {
@@ -43,11 +51,11 @@ export function PromoCodeBlock({
   };
 
   if (state instanceof ApplyPromoLoading) return <LoadingIndicator />;
-  if (state instanceof ApplyPromoLoaded)
-    return <p className="plan-card__promo-applied">{getTranslated('promo_applied')}</p>;
+  if (state instanceof ApplyPromoLoaded && state !== dropped)
+    return <p className="subscription-plan-card__promo-applied">{getTranslated('promo_applied')}</p>;
   return (
-    <div className="plan-card__promo">
-      <p className="plan-card__promo-title">{getTranslated('have_a_promo')}</p>
+    <div className="subscription-plan-card__promo">
+      <p className="subscription-plan-card__promo-title">{getTranslated('have_a_promo')}</p>
       <PrimaryTextField hintText={getTranslated('promocode')} controller={promoController} />
       <PrimaryButton
         title={getTranslated('promo_apply')}
@@ -57,7 +65,7 @@ export function PromoCodeBlock({
         onPressed={() => void apply()}
       />
       {state instanceof ApplyPromoFailure && (
-        <p className="plan-card__promo-wrong" role="alert">
+        <p className="subscription-plan-card__promo-wrong" role="alert">
           {getTranslated('promo_wrong')}
         </p>
       )}

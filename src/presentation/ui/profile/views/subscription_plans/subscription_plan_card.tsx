@@ -16,7 +16,7 @@ import { UITextStyle } from '../../../../shared/text_style';
 import { SubscribeToPlanCubit } from '../../cubit/subscribe_to_plan/subscribe_to_plan_cubit';
 import { SubscribeToPlanInProgress } from '../../cubit/subscribe_to_plan/subscribe_to_plan_state';
 import { showConfirmation, showInfo } from './plan_dialogs';
-import { aznIcon, currencyIcon, perMonthAmount } from './plan_money';
+import { currencyIcon, perMonthAmount } from './plan_money';
 import { PromoCodeBlock } from './promo_code_block';
 
 interface BankTile {
@@ -53,10 +53,12 @@ export interface SubscriptionPlanCardProps {
   plan: SubscriptionPlan;
   /** Runs after a successful pre-check. */
   onSelect: () => void;
+  /** True while the payment page is open for this plan: a promo answer then changes nothing. */
+  isBeingPaid: () => boolean;
 }
 
 /** One plan: prices, the instalment choice through a bank, the promo code and the select button. */
-export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardProps) {
+export function SubscriptionPlanCard({ plan, onSelect, isBeingPaid }: SubscriptionPlanCardProps) {
   const subscribeCubit = useBloc(SubscribeToPlanCubit);
   const subscribing = useCubitState(subscribeCubit) instanceof SubscribeToPlanInProgress;
 
@@ -81,7 +83,10 @@ export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardPro
   const priceText = isInstallment ? plan.installmentPrice : plan.price;
   const strokeText = isInstallment ? plan.installmentPriceStrokeThrough : plan.priceStrokeThrough;
   const tile = bankTiles.find((t) => t.bank === bank);
-  const perMonth = isInstallment && months !== 1 ? perMonthAmount(priceText, months) : undefined;
+  const perMonth =
+    isInstallment && bank !== SelectedBank.NONE && months !== 1
+      ? perMonthAmount(priceText, months)
+      : undefined;
 
   /** Sends the pre-check unless one already runs (also before the spinner is painted). */
   const preCheck = async (installment: boolean, taksit: number): Promise<boolean> => {
@@ -112,7 +117,7 @@ export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardPro
       void _checkBeforePlanSelect();
       return;
     }
-    if (months === 1) {
+    if (months === 1 || bank === SelectedBank.NONE) {
       void Alert.showInfo(getTranslated('installment_select_month'));
       return;
     }
@@ -132,8 +137,6 @@ export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardPro
       case SelectedBank.UCARD:
         void preCheck(true, months).then(proceed);
         return;
-      case SelectedBank.NONE:
-        return;
     }
   };
 
@@ -143,6 +146,12 @@ export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardPro
     setShowPromo(!on);
     setShowMonths(false);
     setBank(SelectedBank.NONE);
+    // Switched on, the card starts over as at its first switch-on: no bank, no months. Switched
+    // off, a month chosen before still goes with the pre-check.
+    if (on) {
+      setMonthText(undefined);
+      setMonths(1);
+    }
   };
 
   const onBankTapped = (next: SelectedBank) => {
@@ -175,6 +184,7 @@ export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardPro
       request={(code) => ApplyPromoRequest.forPlan(plan, code)}
       onBusy={setPromoBusy}
       onApplied={onPromoApplied}
+      answerApplies={() => !isBeingPaid()}
     />
   );
 
@@ -186,22 +196,25 @@ export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardPro
 
   const name = plan.name ?? '';
   return (
-    <article className="plan-card" onClick={onCardTap}>
+    <article className="subscription-plan-card" onClick={onCardTap}>
       {name !== '' ? (
-        <h2 className="plan-card__name" style={UITextStyle.headingH2()}>
+        <h2 className="subscription-plan-card__name" style={UITextStyle.headingH2()}>
           {name}
         </h2>
       ) : (
-        <div className="plan-card__name" />
+        <div className="subscription-plan-card__name" />
       )}
-      <p className="plan-card__description" style={UITextStyle.bodySmallRegular({ color: 0xffbdbdbd })}>
+      <p
+        className="subscription-plan-card__description"
+        style={UITextStyle.bodySmallRegular({ color: 0xffbdbdbd })}
+      >
         {plan.description ?? ''}
       </p>
 
-      <div className="plan-card__price-block">
+      <div className="subscription-plan-card__price-block">
         {strokeText !== undefined && (
           <p
-            className="plan-card__stroke"
+            className="subscription-plan-card__stroke"
             style={UITextStyle.headingH1strokethrough()}
             data-testid="plan-stroke"
           >
@@ -209,28 +222,34 @@ export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardPro
           </p>
         )}
         {discountText !== undefined && (
-          <span className="plan-card__badge" data-testid="plan-badge">
+          <span className="subscription-plan-card__badge" data-testid="plan-badge">
             {discountText}
           </span>
         )}
-        <p className="plan-card__price" style={UITextStyle.headingH1()}>
-          <img className="plan-card__currency" src={assetUrl(currencyIcon())} alt="" width={22} height={22} />
+        <p className="subscription-plan-card__price" style={UITextStyle.headingH1()}>
+          <img
+            className="subscription-plan-card__currency"
+            src={assetUrl(currencyIcon())}
+            alt=""
+            width={22}
+            height={22}
+          />
           <span data-testid="plan-price">{priceText ?? ''}</span>
         </p>
       </div>
 
       {plan.installment_featured && (
-        <div className="plan-card__installment">
-          <div className="plan-card__installment-row">
+        <div className="subscription-plan-card__installment">
+          <div className="subscription-plan-card__installment-row">
             <button
               type="button"
-              className="plan-card__info"
+              className="subscription-plan-card__info"
               onClick={() => void showInfo(plan.installmentDescription, plan.installmentUrl)}
             >
               <img src={assetUrl('assets/icons/info.png')} alt="" width={18} height={18} />
               <span>{getTranslated('Pay in installments')}</span>
             </button>
-            <label className="plan-card__switch">
+            <label className="subscription-plan-card__switch">
               <input
                 type="checkbox"
                 role="switch"
@@ -239,16 +258,16 @@ export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardPro
                 aria-label={getTranslated('Pay in installments')}
                 onChange={(e) => onSwitch(e.currentTarget.checked)}
               />
-              <span className="plan-card__switch-track" aria-hidden="true" />
+              <span className="subscription-plan-card__switch-track" aria-hidden="true" />
             </label>
           </div>
           {isInstallment && (
-            <div className="plan-card__banks">
+            <div className="subscription-plan-card__banks">
               {bankTiles.map((t) => (
                 <button
                   key={t.bank}
                   type="button"
-                  className={`plan-card__bank${bank === t.bank ? ' plan-card__bank--chosen' : ''}`}
+                  className={`subscription-plan-card__bank${bank === t.bank ? ' subscription-plan-card__bank--chosen' : ''}`}
                   aria-pressed={bank === t.bank}
                   onClick={() => onBankTapped(t.bank)}
                 >
@@ -260,7 +279,7 @@ export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardPro
           )}
           {showMonths && tile && (
             <select
-              className={`plan-card__months${monthText !== undefined ? ' plan-card__months--chosen' : ''}`}
+              className={`subscription-plan-card__months${monthText !== undefined ? ' subscription-plan-card__months--chosen' : ''}`}
               aria-label={getTranslated('installment_duration')}
               value={monthText ?? ''}
               onChange={(e) => onMonthChosen(e.currentTarget.value)}
@@ -276,9 +295,9 @@ export function SubscriptionPlanCard({ plan, onSelect }: SubscriptionPlanCardPro
             </select>
           )}
           {perMonth !== undefined && (
-            <p className="plan-card__per-month" data-testid="plan-per-month">
+            <p className="subscription-plan-card__per-month" data-testid="plan-per-month">
               <span>{perMonth}</span>
-              <img src={assetUrl(aznIcon)} alt="" width={16} height={16} />
+              <img src={assetUrl(currencyIcon())} alt="" width={16} height={16} />
               <span>/{getTranslated('installment_month')}</span>
             </p>
           )}

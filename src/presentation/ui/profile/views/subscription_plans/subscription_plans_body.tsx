@@ -43,19 +43,21 @@ export function SubscriptionPlansBody({ plans, scrollController }: SubscriptionP
   const planCubit = useBloc(SubscriptionPlanCubit);
   const subscribeCubit = useBloc(SubscribeToPlanCubit);
   const index = useValueStream(planCubit.index);
-  // Set from the tap that opens the payment page until that page closes: a second tap opens nothing.
-  const opening = useRef(false);
+  // The plan being paid, from the tap that opens its payment page until that page closes: a second
+  // tap opens nothing, and a promo answer for the plan no longer changes it.
+  const paying = useRef<SubscriptionPlan | null>(null);
 
   const _goToPaymentMethods = (plan: SubscriptionPlan) => {
-    if (opening.current) return;
+    if (paying.current) return;
     const navigator = navigatorKey.currentState;
     if (!navigator) return;
-    opening.current = true;
+    paying.current = plan;
     void Utils.logEvent(`${plan.name ?? null}${plan.planId ?? null}`);
     void navigator.push(RouteGenerator.push(<LazyPaymentMethodsPage plan={plan} />)).finally(() => {
-      opening.current = false;
+      paying.current = null;
     });
   };
+  const isBeingPaid = (plan: SubscriptionPlan) => paying.current === plan;
 
   // The subscribe listener: a refused pre-check.
   const _subscribeActionBlocConsumer = (state: SubscribeToPlanState) => {
@@ -83,7 +85,13 @@ export function SubscriptionPlansBody({ plans, scrollController }: SubscriptionP
   return (
     <div className="plans-body">
       {_categoryTabs(keys.map(_getPaymentTypeReadable), index, planCubit.updateIndex)}
-      <PlanRow key={index} plans={group} scrollController={scrollController} onSelect={_goToPaymentMethods} />
+      <PlanRow
+        key={index}
+        plans={group}
+        scrollController={scrollController}
+        onSelect={_goToPaymentMethods}
+        isBeingPaid={isBeingPaid}
+      />
       <ScrollPositionIndicator target={scrollController} watch={index} />
     </div>
   );
@@ -101,10 +109,12 @@ function PlanRow({
   plans,
   scrollController,
   onSelect,
+  isBeingPaid,
 }: {
   plans: SubscriptionPlan[];
   scrollController: RefObject<HTMLUListElement | null>;
   onSelect: (plan: SubscriptionPlan) => void;
+  isBeingPaid: (plan: SubscriptionPlan) => boolean;
 }) {
   const [shown, setShown] = useState(FIRST_CARDS);
   useEffect(() => {
@@ -123,7 +133,11 @@ function PlanRow({
     <ul className="plans-body__row" ref={scrollController}>
       {plans.slice(0, shown).map((plan) => (
         <li className="plans-body__item" key={planKey(plan)}>
-          <SubscriptionPlanCard plan={plan} onSelect={() => onSelect(plan)} />
+          <SubscriptionPlanCard
+            plan={plan}
+            onSelect={() => onSelect(plan)}
+            isBeingPaid={() => isBeingPaid(plan)}
+          />
         </li>
       ))}
     </ul>

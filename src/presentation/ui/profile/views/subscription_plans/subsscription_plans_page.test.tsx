@@ -88,7 +88,7 @@ afterEach(() => {
 });
 
 describe('the plan card', () => {
-  it('a month chosen before the switch went off is sent with instalments off; switched on again without a bank, nothing is sent', async () => {
+  it('a month chosen before the switch went off is sent with instalments off; switched on again, the card starts over', async () => {
     const { catalogue, controller } = await open([
       { plan_id: 7, name: 'Gold', price: '1,200', payment_type: 0, ...instalments },
     ]);
@@ -112,9 +112,17 @@ describe('the plan card', () => {
     expect(controller.stack).toHaveLength(2);
     act(() => controller.pop());
     await u.click(toggle);
+    // No bank and no months yet: no per-month amount, and "Choose plan" asks for the months.
+    expect(within(gold).queryByRole('combobox')).toBeNull();
+    expect(within(gold).queryByTestId('plan-per-month')).toBeNull();
     await u.click(within(gold).getByRole('button', { name: 'Choose plan' }));
+    expect(screen.getByRole('dialog', { name: 'Info' })).toHaveTextContent(
+      english['installment_select_month']!,
+    );
     expect(sent).toHaveLength(1);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await u.click(screen.getByRole('button', { name: 'OK' }));
+    await u.click(within(gold).getByRole('button', { name: 'LeoBank' }));
+    expect(within(gold).queryByTestId('plan-per-month')).toBeNull();
   });
 
   it.each([
@@ -160,18 +168,23 @@ describe('the plan card', () => {
     expect(within(gold).getByTestId('plan-price')).toHaveTextContent(price ?? '');
   });
 
-  it('shows the sum icon while the country is unknown or Uzbekistan, and always manats per month', async () => {
-    setMemberCountry('uz');
-    await open([{ plan_id: 7, name: 'Gold', price: '99', payment_type: 0, ...instalments }]);
+  it.each([
+    ['az', /ic_azn\.png$/],
+    ['uz', /scaled_uzs\.png$/],
+  ])("in %s the per-month box has the price line's currency and its grouping", async (country, icon) => {
+    setMemberCountry(country);
+    await open([
+      { plan_id: 7, name: 'Gold', payment_type: 1, ...instalments, installment_price: '2,750,000' },
+    ]);
     const u = user();
     const gold = card('Gold');
-    expect(gold.querySelector('.plan-card__currency')!.getAttribute('src')).toMatch(/scaled_uzs\.png$/);
+    expect(gold.querySelector('.subscription-plan-card__currency')!.getAttribute('src')).toMatch(icon);
     await u.click(within(gold).getByRole('switch'));
-    await u.click(within(gold).getByRole('button', { name: 'Birbank' }));
+    await u.click(within(gold).getByRole('button', { name: 'LeoBank' }));
     await u.selectOptions(within(gold).getByRole('combobox'), '3 mo');
-    expect(within(gold).getByTestId('plan-per-month').querySelector('img')!.getAttribute('src')).toMatch(
-      /ic_azn\.png$/,
-    );
+    const perMonth = within(gold).getByTestId('plan-per-month');
+    expect(perMonth).toHaveTextContent('916,666.67/mo');
+    expect(perMonth.querySelector('img')!.getAttribute('src')).toMatch(icon);
   });
 
   it('a promo answer without "records" blanks the price, drops instalments and keeps the code for payment', async () => {
@@ -204,12 +217,43 @@ describe('the plan card', () => {
     expect(screen.getByText('elsewhere')).toBeInTheDocument();
   });
 
-  it('an error other than a refusal is logged once and shows nothing', async () => {
-    subscribe = () => Promise.reject(new SyntaxError('Unexpected token <'));
-    const { controller } = await open([{ plan_id: 7, name: 'Gold', price: '99', payment_type: 0 }]);
-    await user().click(within(card('Gold')).getByRole('button', { name: 'Choose plan' }));
-    expect(logged).toHaveBeenCalledTimes(1);
-    expect(controller.stack).toHaveLength(1);
+  it('a promo answer that lands once the payment page is open changes nothing', async () => {
+    let answer: (response: ApplyPromoResponse) => void = () => undefined;
+    promo = () => new Promise((resolve) => (answer = resolve));
+    const { catalogue, controller } = await open([
+      { plan_id: 7, name: 'Gold', price: '99', payment_type: 0 },
+    ]);
+    const u = user();
+    const gold = card('Gold');
+    await u.type(within(gold).getByRole('textbox', { name: 'Promo code' }), 'FIT10');
+    await u.click(within(gold).getByRole('button', { name: 'Apply' }));
+    await u.click(within(gold).getByRole('button', { name: 'Choose plan' }));
+    expect(controller.stack).toHaveLength(2);
+    await act(async () => answer(new ApplyPromoResponse('70')));
+    expect(catalogue[0]).toMatchObject({ price: '99', promoCode: '' });
+
+    await act(async () => controller.pop());
+    expect(within(gold).getByTestId('plan-price')).toHaveTextContent('99');
+    expect(within(gold).queryByText('Promo code applied')).toBeNull();
+    expect(within(gold).getByRole('textbox', { name: 'Promo code' })).toHaveValue('FIT10');
+    expect(within(gold).getByRole('button', { name: 'Apply' })).toBeEnabled();
+  });
+
+  it.each([
+    ['does not parse', new SyntaxError('Unexpected token <')],
+    ['has the wrong types', new TypeError('"records": expected text, got number 70')],
+  ])('a promo answer that %s shows "promo_wrong" with the field and button back', async (_name, error) => {
+    promo = () => Promise.reject(error);
+    const { catalogue } = await open([{ plan_id: 7, name: 'Gold', price: '99', payment_type: 0 }]);
+    const u = user();
+    const gold = card('Gold');
+    await u.type(within(gold).getByRole('textbox', { name: 'Promo code' }), 'FIT10');
+    await u.click(within(gold).getByRole('button', { name: 'Apply' }));
+    expect(within(gold).getByRole('alert')).toHaveTextContent(english['promo_wrong']!);
+    expect(within(gold).getByRole('textbox', { name: 'Promo code' })).toHaveValue('FIT10');
+    expect(within(gold).getByRole('button', { name: 'Apply' })).toBeEnabled();
+    expect(catalogue[0]).toMatchObject({ price: '99', promoCode: '' });
+    expect(logged).not.toHaveBeenCalled();
   });
 });
 
@@ -249,6 +293,34 @@ describe('the plans page', () => {
     await open([]);
     expect(screen.getByText(english['no_subscription_plan_error']!)).toBeInTheDocument();
   });
+
+  it.each([
+    ['a monthly plan', 0, 'Attention'],
+    ['a yearly plan', 1, 'Info'],
+  ])(
+    'a pre-check reply that cannot be read, for %s, takes the refusal path and frees the buttons',
+    async (_name, type, title) => {
+      subscribe = () => Promise.reject(new SyntaxError('Unexpected token <'));
+      const { controller } = await open([
+        { plan_id: 7, name: 'Gold', price: '99', payment_type: type },
+        { plan_id: 8, name: 'Silver', price: '59', payment_type: type },
+      ]);
+      const u = user();
+      await u.click(within(card('Gold')).getByRole('button', { name: 'Choose plan' }));
+      const dialog = screen.getByRole('dialog', { name: title });
+      expect(dialog).toHaveTextContent(english['generic_error']!);
+      expect(logged).not.toHaveBeenCalled();
+      await u.click(within(dialog).getByRole('button', { name: title === 'Info' ? 'OK' : 'Close' }));
+      expect(controller.stack).toHaveLength(1);
+      for (const name of ['Gold', 'Silver']) {
+        expect(within(card(name)).getByRole('button', { name: 'Choose plan' })).toBeEnabled();
+      }
+      subscribe = async () => 'ok';
+      await u.click(within(card('Silver')).getByRole('button', { name: 'Choose plan' }));
+      expect(sent.map((r) => r['plan_id'])).toEqual([7, 8]);
+      expect(controller.stack).toHaveLength(2);
+    },
+  );
 
   it('a refused pre-check is looked up among the monthly plans, the last match counting', async () => {
     subscribe = () => Promise.reject(new HttpException(200, 'Not now'));

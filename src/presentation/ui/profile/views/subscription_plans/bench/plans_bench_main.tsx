@@ -89,7 +89,7 @@ async function main() {
   navigatorKey.currentState = nav;
   root.render(<NavigatorView controller={nav} />);
   const watch = () => {
-    if (document.querySelector('.plan-card')) {
+    if (document.querySelector('.subscription-plan-card')) {
       afterPaint(() => {
         bench.firstContentAt = performance.now();
         bench.ready = true;
