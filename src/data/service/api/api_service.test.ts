@@ -728,4 +728,12 @@ describe('AuthRepositoryImpl', () => {
     expect(await call(new AuthRepositoryImpl(api))).toBe('Bye');
     expect((await requests()).map((r) => `${r.method} ${r.path}`)).toEqual([request]);
   });
+
+  it('logout carries the token it is given when the phone no longer holds one', async () => {
+    const { token } = await server.control.setToken({ expiresAt: NOW + 3600 });
+    const { api } = await client();
+    await server.control.rule({ path: '/v2/u-side/user', envelope: { message: 'Bye' } });
+    expect(await new AuthRepositoryImpl(api).logout(`Bearer ${token}`)).toBe('Bye');
+    expect((await lastHeaders())['authorization']).toBe(`Bearer ${token}`);
+  });
 });

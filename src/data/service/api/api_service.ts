@@ -260,7 +260,7 @@ export class ApiService {
     const url = requestUrl(this._baseUrl, endpoint.route, endpoint.queryParameters);
     const headers: Headers = { ...this.baseHeaders };
     setHeader(headers, 'accept', '*/*');
-    const token = this.preferences.accessToken;
+    const token = endpoint.authorization ?? this.preferences.accessToken;
     if (token !== undefined) setHeader(headers, 'Authorization', token);
     let payload: string | FormData | undefined;
     if (body instanceof FormData) {
