@@ -375,6 +375,7 @@ test.describe('a payment whose outcome the app cannot know', () => {
   const cases: Array<[string, Record<string, unknown>, number]> = [
     // The stand-in takes the payment, then answers with a message of a type the client cannot read.
     ['a reply that cannot be read, after the payment was taken', { envelope: { message: 42 } }, 9],
+    ['a body that does not parse', { rawBody: '<html>Bad gateway</html>' }, 8],
     // Every try is dropped: the browser itself may send a dropped request once more.
     ['a reply that never comes', { dropConnection: true }, 8],
   ];
