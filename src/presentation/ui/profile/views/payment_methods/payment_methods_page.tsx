@@ -140,8 +140,9 @@ export function PaymentMethodsPage({ plan }: PaymentMethodsPageProps) {
 }
 
 /**
- * After a payment, or one whose outcome is unknown: the dialog is closed; this page and the route beneath it (the plans page, or
- * the attention dialog it opened) close in turn, and the member's subscriptions open.
+ * After a payment, or one whose outcome is unknown: the dialog is closed; this page and the route
+ * beneath it (the plans page, or the attention dialog it opened) close in turn, and the member's
+ * subscriptions open.
  */
 function showMySubscription(navigator: NavigatorController): void {
   navigator.pop();
