@@ -124,6 +124,29 @@ test.describe('the notification list', () => {
     expect(consoleErrors.filter((e) => !/status of 422/.test(e))).toEqual([]);
   });
 
+  test('a delete whose reply cannot be read brings the entry back in its place with the generic message', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    await openList(page, server);
+    const en = await translations(page, 'en');
+    const [first, second] = demoNotifications;
+    await server.rule({
+      path: '/v2/u-side/notifications/delete',
+      rawBody: '{"level": "success", "message": ',
+      times: 1,
+    });
+    await swipe(page, entry(page, second!.title.en), 1);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(en['generic_error']!);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(entries(page).nth(0)).toContainText(first!.title.en);
+    await expect(entries(page).nth(1)).toContainText(second!.title.en);
+    await expect(entries(page)).toHaveCount(demoNotifications.length);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a short drag springs back, a vertical one scrolls; an entry without an id is listed and swiped away with ""', async ({
     page,
     server,
@@ -228,15 +251,30 @@ test.describe('the visit feedback', () => {
     expect(await feedbackBodies(server)).toEqual([
       `{"level":4,"comment":" ","partner_id":${rated!.partner_id},"notification_id":"${rated!.id}","fields":[]}`,
     ]);
-    // The system back returns to the feedback page.
-    await pressBack(page);
-    await expect(feedback).toBeVisible();
-    await feedback.getByRole('button', { name: en['send'] }).click();
     await thanks.getByRole('button', { name: en['back'] }).click();
     await expectShell(page);
     await pressBack(page);
     await expect(page.getByTestId('feedback-page')).toHaveCount(0);
     await expect(listPage(page)).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the system back on the thank-you page returns to the feedback page, which offers no second send', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    const en = await openFeedback(page, server);
+    const feedback = page.getByTestId('feedback-page');
+    await feedback.getByRole('button', { name: en['rate_face_5'], exact: true }).click();
+    await feedback.getByRole('button', { name: en['send'] }).click();
+    await expect(page.getByTestId('notification-success')).toBeVisible();
+    await pressBack(page);
+    await expect(feedback).toBeVisible();
+    await expect(feedback.getByRole('status')).toHaveText(en['thank_you']!);
+    await feedback.getByRole('button', { name: en['rate_face_2'], exact: true }).click();
+    await expect(feedback.getByRole('button', { name: en['send'] })).toHaveCount(0);
+    expect(await feedbackBodies(server)).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
   });
 

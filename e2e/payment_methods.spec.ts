@@ -370,6 +370,42 @@ test.describe('paying for a plan', () => {
   });
 });
 
+test.describe('a payment whose outcome the app cannot know', () => {
+  // The rule, and how many subscriptions the member then has (the demo member holds 8).
+  const cases: Array<[string, Record<string, unknown>, number]> = [
+    // The stand-in takes the payment, then answers with a message of a type the client cannot read.
+    ['a reply that cannot be read, after the payment was taken', { envelope: { message: 42 } }, 9],
+    ['a body that does not parse', { rawBody: '<html>Bad gateway</html>' }, 8],
+    // Every try is dropped: the browser itself may send a dropped request once more.
+    ['a reply that never comes', { dropConnection: true }, 8],
+  ];
+  for (const [name, rule, subscriptions] of cases) {
+    test(`${name}: the member is told to check, "pay" never comes back, and the subscriptions show what the server holds`, async ({
+      page,
+      server,
+      expectConsoleErrors,
+    }) => {
+      await server.rule({ method: 'POST', path: SUBSCRIBE, ...rule } as Parameters<ServerControl['rule']>[0]);
+      const { en, screen } = await openPaymentMethods(page, server, { selected_month: 1 });
+      const payments: string[] = [];
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && r.url().includes(SUBSCRIBE)) payments.push(r.url());
+      });
+      const pay = screen.locator('.payment-methods-body__action button');
+      await pay.click();
+      const dialog = page.getByRole('dialog', { name: 'Info' });
+      await expect(dialog).toContainText(en['payment_not_confirmed']!);
+      await expect(pay).toBeDisabled();
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      const list = page.getByTestId('my-subscription-page');
+      await expect(list.getByTestId('subscribe-card')).toHaveCount(subscriptions);
+      await expect(page.getByTestId('payment-methods-page')).toHaveCount(0);
+      expect(payments).toHaveLength(1);
+      expectConsoleErrors(/^Subscription failed: UnconfirmedPayment/, /^Failed to load resource/);
+    });
+  }
+});
+
 test.describe('a LeoBank account by phone', () => {
   const leoPlan: Choices = {
     installment_selected: true,

@@ -315,32 +315,37 @@ test.describe('sign-out and deletion', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a refused deletion shows the server message and keeps the member signed in', async ({
-    page,
-    server,
-    consoleErrors,
-  }) => {
-    await memberOnProfile(page, server, memberData);
-    const en = await translations(page, 'en');
-    await server.rule({
-      method: 'DELETE',
-      path: '/v2/u-side/account',
-      status: 409,
-      body: { message: 'An active plan must be cancelled first' },
+  const failedDeletions: Array<[string, Record<string, unknown>, (en: Record<string, string>) => string]> = [
+    [
+      'a refused deletion shows the server message',
+      { status: 409, body: { message: 'An active plan must be cancelled first' } },
+      () => 'An active plan must be cancelled first',
+    ],
+    [
+      'a deletion whose reply cannot be read shows the generic message',
+      { rawBody: '<html>' },
+      (en) => en['generic_error']!,
+    ],
+  ];
+  for (const [name, reply, message] of failedDeletions) {
+    test(`${name} and keeps the member signed in`, async ({ page, server, consoleErrors }) => {
+      await memberOnProfile(page, server, memberData);
+      const en = await translations(page, 'en');
+      await server.rule({ method: 'DELETE', path: '/v2/u-side/account', ...reply });
+      await page.getByTestId('profile-menu').getByRole('button', { name: en['delete_acc'] }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+      const info = page.getByRole('dialog', { name: 'Info' });
+      await expect(info).toContainText(message(en));
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+      await info.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByTestId('profile-header')).toBeVisible();
+      const kept = await stored(page);
+      expect(kept['access-token']).toBe(`Bearer ${DEMO_TOKEN}`);
+      expect(kept['phone_number']).toBe('+994501234567');
+      expect(await localCalls(page, 'push.logout')).toHaveLength(0);
+      expect(consoleErrors.filter((e) => !/status of 409/.test(e))).toEqual([]);
     });
-    await page.getByTestId('profile-menu').getByRole('button', { name: en['delete_acc'] }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-    const info = page.getByRole('dialog', { name: 'Info' });
-    await expect(info).toContainText('An active plan must be cancelled first');
-    await expect(page.getByRole('dialog')).toHaveCount(1);
-    await info.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByTestId('profile-header')).toBeVisible();
-    const kept = await stored(page);
-    expect(kept['access-token']).toBe(`Bearer ${DEMO_TOKEN}`);
-    expect(kept['phone_number']).toBe('+994501234567');
-    expect(await localCalls(page, 'push.logout')).toHaveLength(0);
-    expect(consoleErrors.filter((e) => !/status of 409/.test(e))).toEqual([]);
-  });
+  }
 });
 
 async function openSettings(page: import('@playwright/test').Page, en: Record<string, string>) {
@@ -436,6 +441,30 @@ test.describe('app settings', () => {
     expect(await page.evaluate(() => window.__velmoTest!.apiBaseUrl())).toMatch(/\/uz\/$/);
     expect(await localCalls(page, 'push.logout')).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('a country change cut short during its logout request leaves a member signed out on the new country', async ({
+    page,
+    server,
+  }) => {
+    await memberOnProfile(page, server, memberData);
+    const en = await translations(page, 'en');
+    await server.rule({ method: 'DELETE', path: '/v2/u-side/user', delayMs: 10_000 });
+    await openSettings(page, en);
+    await page.getByTestId('app-setting-page').getByRole('button', { name: en['country'] }).click();
+    const sheet = page.getByRole('dialog', { name: en['country'] });
+    await sheet.getByRole('button', { name: "O'zbekiston" }).click();
+    await sheet.getByRole('button', { name: en['done'] }).click();
+    await expect.poll(async () => (await logged(server, 'DELETE', '/v2/u-side/user')).length).toBe(1);
+    const [logout] = await logged(server, 'DELETE', '/v2/u-side/user');
+    expect(logout!.headers['authorization']).toBe('Bearer …');
+    // The system restarts the web view while the request is on its way.
+    await page.reload();
+    await expect(page.getByTestId('country-select-page')).toBeVisible({ timeout: 10_000 });
+    const kept = await stored(page);
+    expect(kept['access-token']).toBeUndefined();
+    expect(kept['app-is-selected-country']).toBeUndefined();
+    expect(kept['app-selected-country']).toBe('uz');
   });
 });
 

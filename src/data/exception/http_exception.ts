@@ -9,3 +9,9 @@ export class HttpException {
     return `HttpException(${this.code}, ${this.message ?? 'no message'})`;
   }
 }
+
+/**
+ * A request that went out and got no reply (a time-out, a dropped connection): unlike a refusal,
+ * the server may have acted on it.
+ */
+export class UnansweredException extends HttpException {}

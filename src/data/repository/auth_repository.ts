@@ -23,8 +23,11 @@ export interface AuthRepository {
   getIsAws(): Promise<GetIsAwsBody | undefined>;
   /** Exchanges the current access token for a new pair. */
   refreshToken(): Promise<LoginResponseModel | undefined>;
-  /** Signs out on the server; resolves to the server's message. */
-  logout(): Promise<string | undefined>;
+  /**
+   * Signs out on the server, with the stored token or the given "Authorization" (a token already
+   * cleared from the phone); resolves to the server's message.
+   */
+  logout(authorization?: string): Promise<string | undefined>;
   /** Deletes the account; resolves to the server's message. */
   deleteAccount(): Promise<string | undefined>;
 

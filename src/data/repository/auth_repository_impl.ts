@@ -51,8 +51,8 @@ export class AuthRepositoryImpl implements AuthRepository {
     );
   }
 
-  logout(): Promise<string | undefined> {
-    return this.api.task(new LogoutEndpoint());
+  logout(authorization?: string): Promise<string | undefined> {
+    return this.api.task(new LogoutEndpoint(authorization));
   }
 
   deleteAccount(): Promise<string | undefined> {

@@ -16,7 +16,10 @@ import type { JsonRequestBody } from '../endpoint/subscription/subscription_endp
  */
 export interface SubscriptionRepository {
   getSubscriptionPlans(): Promise<SubscriptionPlanResponse | undefined>;
-  /** The envelope's message (the pre-check and the payment alike). */
+  /**
+   * The envelope's message (the pre-check and the payment alike). A payment whose reply never came
+   * or cannot be read fails with `UnconfirmedPayment`, since it may have been taken.
+   */
   doSubscribe(request: PostSubscribeRequest): Promise<string | undefined>;
   applyPromoCode(request: ApplyPromoRequest): Promise<ApplyPromoResponse | undefined>;
   /** The member's subscriptions; a reply without the list gives the record without one. */

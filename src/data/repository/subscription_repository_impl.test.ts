@@ -15,7 +15,8 @@ import {
   SubscriptionPlansEndpoint,
   TransactionHistoryEndpoint,
 } from '../endpoint/subscription/subscription_endpoints';
-import { HttpException } from '../exception/http_exception';
+import { HttpException, UnansweredException } from '../exception/http_exception';
+import { UnconfirmedPayment } from '../exception/unconfirmed_payment';
 import { setIsAws } from '../model/base/is_aws';
 import { ApplyPromoRequest } from '../model/subscription/apply_promo_request';
 import { ApplyPromoResponse } from '../model/subscription/apply_promo_response';
@@ -23,6 +24,7 @@ import { PostSubscribeRequest } from '../model/subscription/post_subscribe_reque
 import { SubscriptionPlanResponse } from '../model/subscription/subscription_plan_response';
 import { ApiService } from '../service/api/api_service';
 import { PreferencesService } from '../service/preference/preference';
+import { unreadableReplies } from '../../test/unreadable_replies';
 import { SubscriptionRepositoryImpl } from './subscription_repository_impl';
 
 /** The scripted client on base URLs that end in "/", as the app's settings do. */
@@ -146,5 +148,32 @@ describe('SubscriptionRepositoryImpl', () => {
     await expect(repository.getSubscriptionPlans()).rejects.toBeInstanceOf(TypeError);
     answers['POST /v2/u-side/promo-codes/apply'] = { json: { body: { records: 1350 } } };
     await expect(repository.applyPromoCode(promo)).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('a payment whose outcome is unknown', () => {
+  const payment = new PostSubscribeRequest(7, 0, 31, false, false, 1, '');
+  const failingWith = (error: unknown) =>
+    new SubscriptionRepositoryImpl({ task: () => Promise.reject(error) } as unknown as ApiService);
+
+  it.each<[string, unknown]>([
+    ['no reply', new UnansweredException(0, 'DNS Error null')],
+    ...unreadableReplies.map(([name, error]): [string, unknown] => [name, error()]),
+  ])('is no refusal after %s, so nothing offers to pay again', async (_name, error) => {
+    const failure = await failingWith(error)
+      .doSubscribe(payment)
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(UnconfirmedPayment);
+    expect(failure).not.toBeInstanceOf(HttpException);
+    expect((failure as UnconfirmedPayment).reason).toBe(error);
+  });
+
+  it.each([
+    ['a refusal of the payment', payment, new HttpException(422, 'The card was declined')],
+    ['the payment offline, never sent', payment, new HttpException(0, 'Please, check internet connection')],
+    ['a pre-check without a reply', subscribe, new UnansweredException(0, 'DNS Error null')],
+    ['a pre-check that cannot be read', subscribe, new SyntaxError('Unexpected token <')],
+  ])('passes on %s unchanged', async (_name, request, error) => {
+    await expect(failingWith(error).doSubscribe(request)).rejects.toBe(error);
   });
 });

@@ -13,6 +13,7 @@ import {
   TransactionHistoryEndpoint,
   type JsonRequestBody,
 } from '../endpoint/subscription/subscription_endpoints';
+import { isOutcomeUnknown, UnconfirmedPayment } from '../exception/unconfirmed_payment';
 import { expectRecord, type RecordType } from '../model/base/response_model';
 import { SubscriptionCancelReason } from '../model/subscription/subscription_cancel_reason';
 import { SubscriptionHistory } from '../model/subscription/subscription_history';
@@ -46,9 +47,14 @@ export class SubscriptionRepositoryImpl implements SubscriptionRepository {
     );
   }
 
-  doSubscribe(request: PostSubscribeRequest): Promise<string | undefined> {
-    // No record type: any payload is ignored and the envelope's message comes back.
-    return this.api.task(new DoSubscribeEndpoint(request));
+  async doSubscribe(request: PostSubscribeRequest): Promise<string | undefined> {
+    try {
+      // No record type: any payload is ignored and the envelope's message comes back.
+      return await this.api.task(new DoSubscribeEndpoint(request));
+    } catch (error) {
+      if (!request.checking && isOutcomeUnknown(error)) throw new UnconfirmedPayment(error);
+      throw error;
+    }
   }
 
   async applyPromoCode(request: ApplyPromoRequest): Promise<ApplyPromoResponse | undefined> {

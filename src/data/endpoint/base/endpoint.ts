@@ -30,6 +30,8 @@ export abstract class Endpoint {
   private readonly defaultBody: EndpointBody = {};
   /** Passed as the query of every request; never filled. */
   readonly queryParameters: JsonObject = {};
+  /** The "Authorization" this request carries in place of the stored token's, when set. */
+  readonly authorization?: string;
 
   abstract get route(): string;
   abstract get httpMethod(): HttpMethod;

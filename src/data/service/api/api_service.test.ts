@@ -16,7 +16,7 @@ import { GetIsAws } from '../../endpoint/auth/get_is_aws';
 import { LogoutEndpoint } from '../../endpoint/auth/logout_endpoint';
 import { RefreshTokenEndpoint } from '../../endpoint/auth/refresh_token_endpoint';
 import { Endpoint, HttpMethod, type EndpointBody } from '../../endpoint/base/endpoint';
-import { HttpException } from '../../exception/http_exception';
+import { HttpException, UnansweredException } from '../../exception/http_exception';
 import { setIsAws } from '../../model/base/is_aws';
 import { GetIsAwsBody } from '../../model/user/get_terms_body';
 import { AuthRepositoryImpl } from '../../repository/auth_repository_impl';
@@ -429,6 +429,8 @@ describe.each<Door>(['fetch', 'android', 'ios'])('over %s', (door) => {
       ['offline', 'offline', { code: 0, all: 'Please, check internet connection' }],
     ];
 
+    const unanswered = new Set(['the connection time-out', 'the receive time-out', 'no reply']);
+
     it.each(
       failures.flatMap(([name, rule, expected, options, onDoor]) =>
         methods.map((m) => [name, m, rule, expected, options, onDoor] as const),
@@ -458,6 +460,8 @@ describe.each<Door>(['fetch', 'android', 'ios'])('over %s', (door) => {
               ? expected.post
               : expected.other;
       expect(error).toEqual(new HttpException(expected.code, message));
+      // Only a request that went out and got no reply may have been acted on unseen.
+      expect(error instanceof UnansweredException).toBe(unanswered.has(_name));
       if (rule === 'offline') expect(await requests()).toEqual([]);
     });
 
@@ -723,5 +727,13 @@ describe('AuthRepositoryImpl', () => {
     await server.control.rule({ path: request.split(' ')[1]!, envelope: { message: 'Bye' } });
     expect(await call(new AuthRepositoryImpl(api))).toBe('Bye');
     expect((await requests()).map((r) => `${r.method} ${r.path}`)).toEqual([request]);
+  });
+
+  it('logout carries the token it is given when the phone no longer holds one', async () => {
+    const { token } = await server.control.setToken({ expiresAt: NOW + 3600 });
+    const { api } = await client();
+    await server.control.rule({ path: '/v2/u-side/user', envelope: { message: 'Bye' } });
+    expect(await new AuthRepositoryImpl(api).logout(`Bearer ${token}`)).toBe('Bye');
+    expect((await lastHeaders())['authorization']).toBe(`Bearer ${token}`);
   });
 });

@@ -8,7 +8,7 @@ import { platformKind } from '../../../platform/platform_kind';
 import { LogoutEndpoint } from '../../endpoint/auth/logout_endpoint';
 import { RefreshTokenEndpoint } from '../../endpoint/auth/refresh_token_endpoint';
 import { HttpMethod, type Endpoint, type UploadFile } from '../../endpoint/base/endpoint';
-import { HttpException } from '../../exception/http_exception';
+import { HttpException, UnansweredException } from '../../exception/http_exception';
 import { isAws } from '../../model/base/is_aws';
 import { ResponseModel, type RecordType } from '../../model/base/response_model';
 import type { AuthRepository } from '../../repository/auth_repository';
@@ -260,7 +260,7 @@ export class ApiService {
     const url = requestUrl(this._baseUrl, endpoint.route, endpoint.queryParameters);
     const headers: Headers = { ...this.baseHeaders };
     setHeader(headers, 'accept', '*/*');
-    const token = this.preferences.accessToken;
+    const token = endpoint.authorization ?? this.preferences.accessToken;
     if (token !== undefined) setHeader(headers, 'Authorization', token);
     let payload: string | FormData | undefined;
     if (body instanceof FormData) {
@@ -279,7 +279,8 @@ export class ApiService {
     } catch (e) {
       if (!(e instanceof TransferFailure)) throw e;
       Logging.onError(e.status, endpoint.route);
-      throw new HttpException(e.status ?? 0, this.failureMessage(operation, e));
+      const message = this.failureMessage(operation, e);
+      throw e.status === null ? new UnansweredException(0, message) : new HttpException(e.status, message);
     }
 
     if (reply.status === 200 || reply.status === 201) {

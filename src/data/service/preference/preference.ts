@@ -286,9 +286,10 @@ export class PreferencesService {
 
   /**
    * Ends the signed-in state: removes the token, its expiry, the search history and the
-   * country-chosen flag. Getters answer at once; the platform removals are not awaited.
+   * country-chosen flag. Getters answer at once; the promise settles once the platform stores have
+   * dropped them too (a failure there is logged).
    */
-  clearPreferences(): void {
+  clearPreferences(): Promise<void> {
     const secureKeys = [K.accessToken, K.accessTokenExpiry];
     const storeKeys = [K.partnersSearchHistory, K.appIsSelectedCountry];
     for (const key of [...secureKeys, ...storeKeys]) this.values.delete(key);
@@ -296,10 +297,13 @@ export class PreferencesService {
       ...secureKeys.map((k) => this.secure.remove(k)),
       ...storeKeys.map((k) => this.store.remove(k)),
     ];
-    Promise.all(removals).catch((e: unknown) => {
-      // eslint-disable-next-line no-console -- a real failure of the platform store
-      console.error('Could not remove the signed-in entries', e);
-    });
+    return Promise.all(removals).then(
+      () => undefined,
+      (e: unknown) => {
+        // eslint-disable-next-line no-console -- a real failure of the platform store
+        console.error('Could not remove the signed-in entries', e);
+      },
+    );
   }
 
   /**
@@ -307,7 +311,7 @@ export class PreferencesService {
    * number, the plan name and the last position. Getters answer at once; the removals are not awaited.
    */
   clearMemberData(): void {
-    const keys = [K.phoneNumber, K.activeSubs, K.latitude, K.longitude];
+    const keys = [K.phoneNumber, K.activeSubs, K.latitude, K.longitude, K.notificationCount];
     for (const key of keys) this.values.delete(key);
     Promise.all(keys.map((k) => this.store.remove(k))).catch((e: unknown) => {
       // eslint-disable-next-line no-console -- a real failure of the platform store

@@ -26,6 +26,7 @@ const memberStore = {
   active_subs: 'Plus',
   latitude: '41.2995',
   longitude: '69.2401',
+  notification_count: '3',
   partners_search_history: '["yoga"]',
   uuid: 'device-7',
 };
@@ -39,8 +40,9 @@ async function world() {
   order = [];
   const preferences = await PreferencesService.instance;
   const auth = {
-    logout: async () => {
-      order.push('logout');
+    // What the request carries, and whether the phone still holds the sign-in when it goes out.
+    logout: async (authorization?: string) => {
+      order.push(`logout:${authorization}:${secure.data.has('access-token') ? 'stored' : 'cleared'}`);
       throw new HttpException(0, 'Please, check internet connection');
     },
   } as unknown as AuthRepository;
@@ -65,17 +67,23 @@ describe('signOut', () => {
   afterEach(() => setPushService(null));
 
   it.each<[SignOutReason, string[]]>([
-    ['logout', ['logout', 'push:optOut', 'push:logout', 'headers:uz:device-7', 'route:welcome']],
+    [
+      'logout',
+      ['logout:Bearer t:cleared', 'push:optOut', 'push:logout', 'headers:uz:device-7', 'route:welcome'],
+    ],
     ['deletion', ['push:optOut', 'push:logout', 'route:welcome']],
-    ['country_change', ['logout', 'push:optOut', 'push:logout', 'headers:uz:device-7']],
-    ['refused_renewal', ['logout', 'push:logout', 'route:welcome']],
-  ])('%s runs its steps in order, a failed logout request ignored: %j', async (reason, steps) => {
-    const deps = await world();
-    push.optOut = async () => void order.push('push:optOut');
-    push.logout = async () => void order.push('push:logout');
-    await signOut(reason, deps);
-    expect(order).toEqual(steps);
-  });
+    ['country_change', ['logout:Bearer t:cleared', 'push:optOut', 'push:logout', 'headers:uz:device-7']],
+    ['refused_renewal', ['logout:Bearer t:cleared', 'push:logout', 'route:welcome']],
+  ])(
+    '%s runs its steps in order, the sign-in cleared before a logout request that keeps its token: %j',
+    async (reason, steps) => {
+      const deps = await world();
+      push.optOut = async () => void order.push('push:optOut');
+      push.logout = async () => void order.push('push:logout');
+      await signOut(reason, deps);
+      expect(order).toEqual(steps);
+    },
+  );
 
   it.each<SignOutReason>(['logout', 'deletion', 'country_change', 'refused_renewal'])(
     '%s leaves none of the member on the phone and keeps their choices',
@@ -90,6 +98,7 @@ describe('signOut', () => {
         'active_subs',
         'latitude',
         'longitude',
+        'notification_count',
         'partners_search_history',
       ])
         expect(store.data.has(key), key).toBe(false);

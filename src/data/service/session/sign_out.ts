@@ -52,23 +52,26 @@ function push(what: string, call: () => Promise<void>): Promise<void> {
 /**
  * Ends the member's session on this phone. Whatever the reason, nothing of the member stays: the
  * token, its expiry, the search history and the country-chosen flag (`clearPreferences`), the phone
- * number, the plan name and the last position, and the push service's tie to the member (its
- * external id and tags). The language, the country, the notification setting and the push
- * subscription id stay.
+ * number, the plan name, the last position, the unread count, and the push service's tie to the
+ * member (its external id and tags). The language, the country, the notification setting and the
+ * push subscription id stay.
  */
 export async function signOut(reason: SignOutReason, deps: SignOutDeps = {}): Promise<void> {
   const plan = steps[reason];
+  const preferences = deps.preferences ?? (await PreferencesService.instance);
+  const authorization = preferences.accessToken;
+  // The sign-in leaves the phone before the slow request goes out, so a run cut short anywhere
+  // leaves a signed-out member, never a stored token beside a new country.
+  await preferences.clearPreferences();
+  preferences.clearMemberData();
+  setMemberPlanName('');
   if (plan.logoutRequest) {
     try {
-      await (deps.auth ?? getIt.get(AuthRepositoryToken)).logout();
+      await (deps.auth ?? getIt.get(AuthRepositoryToken)).logout(authorization);
     } catch {
       // The member is signed out here whatever the server answers.
     }
   }
-  const preferences = deps.preferences ?? (await PreferencesService.instance);
-  preferences.clearPreferences();
-  preferences.clearMemberData();
-  setMemberPlanName('');
   if (plan.disablePush) await push('Switching push notifications off', () => pushService().optOut());
   await push('Signing the installation out of push', () => pushService().logout());
   if (plan.rebuildHeaders) {

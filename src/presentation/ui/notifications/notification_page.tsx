@@ -113,6 +113,11 @@ export function NotificationItemPage({ item }: { item: NotificationItem }) {
             <div className="feedback-page__send">
               {state instanceof PostFeedbackInProgress ? (
                 <LoadingIndicator />
+              ) : state instanceof PostFeedbackSuccess ? (
+                // Sent: back from the thank-you page offers no second send of the same rating.
+                <p className="feedback-page__sent" role="status" style={UITextStyle.headingH3()}>
+                  {getTranslated('thank_you')}
+                </p>
               ) : (
                 <PrimaryButton
                   title={getTranslated('send')}

@@ -1,5 +1,5 @@
 import type { NavigatorController } from '../../../core/navigator/navigator';
-import { HttpException } from '../../../data/exception/http_exception';
+import { refusalOf } from '../../../data/exception/refusal';
 import type { AuthRepository } from '../../../data/repository/auth_repository';
 import { signOut } from '../../../data/service/session/sign_out';
 import { Alert, type DialogAction } from '../../components/view/dialog/alert';
@@ -24,8 +24,9 @@ export function confirmSignOut(navigator: NavigatorController, auth: AuthReposit
 
 /**
  * Asks "sure_to_delete"; "OK" asks the server to delete the account while the token is still
- * stored, then signs out locally. A refusal of the server (HttpException) closes the dialog and
- * shows its message, and the member stays signed in; any other failure does not stop the sign-out.
+ * stored, then signs out locally. A refusal of the server, or a reply that cannot be read, closes
+ * the dialog and shows its message, and the member stays signed in; any other failure does not stop
+ * the sign-out.
  */
 export function confirmDeletion(navigator: NavigatorController, auth: AuthRepository): Promise<unknown> {
   return new Alert().showDeleteAccount(
@@ -34,9 +35,10 @@ export function confirmDeletion(navigator: NavigatorController, auth: AuthReposi
         try {
           await auth.deleteAccount();
         } catch (e) {
-          if (e instanceof HttpException) {
+          const refusal = refusalOf(e);
+          if (refusal) {
             close();
-            void Alert.showInfo(e.message, { navigator });
+            void Alert.showInfo(refusal.message, { navigator });
             return;
           }
         }

@@ -2,7 +2,7 @@ import { getIt } from '../../../../app/injection/get_it';
 import { SubscriptionRepositoryToken } from '../../../../app/injection/tokens';
 import { Cubit } from '../../../../core/cubit/cubit';
 import { atHolderEdge } from '../../../../core/cubit/holder_edge';
-import { HttpException } from '../../../../data/exception/http_exception';
+import { refusalOf } from '../../../../data/exception/refusal';
 import type { SubscriptionRepository } from '../../../../data/repository/subscription_repository';
 import type { ReasonItem } from './reason_item';
 import { CancelReasonInitial, CancelReasonSuccess, type CancelReasonState } from './reason_list_state';
@@ -17,7 +17,7 @@ export class ReasonListCubit extends Cubit<CancelReasonState> {
     super(new CancelReasonInitial());
   }
 
-  /** A failed load leaves the state initial, with nothing shown. */
+  /** A failed load (a refusal or an unreadable reply) leaves the state initial, with nothing shown. */
   getCancellationReasons(): Promise<void> {
     return atHolderEdge('Cancellation reasons', async () => {
       this.emit(new CancelReasonInitial());
@@ -25,7 +25,7 @@ export class ReasonListCubit extends Cubit<CancelReasonState> {
         const reasons = await this.repository.getCancellationReasons();
         this.emit(new CancelReasonSuccess(reasons));
       } catch (e) {
-        if (!(e instanceof HttpException)) throw e;
+        if (!refusalOf(e)) throw e;
       }
     });
   }

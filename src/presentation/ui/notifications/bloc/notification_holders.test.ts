@@ -7,6 +7,11 @@ import { PostFeedbackRequest } from '../../../../data/model/notification/post_fe
 import { UserHistoryBody } from '../../../../data/model/user/user_records';
 import type { NotificationRepository } from '../../../../data/repository/notification_repository';
 import type { UserProfileRepository } from '../../../../data/repository/user_profile_repository';
+import {
+  genericErrorText,
+  unreadableReplies,
+  useGenericErrorText,
+} from '../../../../test/unreadable_replies';
 import { UserHistoryCubit } from '../../profile/cubit/user_history/user_history_cubit';
 import {
   UserHistoryFailure,
@@ -54,7 +59,7 @@ afterEach(() => {
 const body = new NotificationBody([]);
 const visits = new UserHistoryBody([]);
 const refused = new HttpException(422, 'Refused');
-const broken = new TypeError('"id": expected text');
+const broken = new RangeError('Invalid time value');
 const request = new PostFeedbackRequest(4, ' ', 0, '15', []);
 
 /** The states a run emits, and how often a real failure was logged. */
@@ -154,4 +159,31 @@ describe('NotificationCubit.deleteNotifications', () => {
     expect(repo.deleteNotifications).toHaveBeenCalledWith(['7']);
     expect([states, n]).toEqual([[], logged]);
   });
+});
+
+describe('a reply that cannot be read', () => {
+  it.each(unreadableReplies)(
+    "takes every holder's failure path with the generic text: %s",
+    async (_n, error) => {
+      const removeText = await useGenericErrorText();
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      notifications(error());
+      const list = new NotificationCubit();
+      await list.getNotifications();
+      const send = new PostNotificationCubit();
+      await send.postFeedback(request);
+      const deletion = await new NotificationCubit().deleteNotifications(['7']);
+      history(error());
+      const visitsCubit = new UserHistoryCubit();
+      await visitsCubit.getUserHistory();
+      removeText();
+      expect([list.state, send.state, visitsCubit.state, deletion]).toEqual([
+        new NotificationFailure(genericErrorText),
+        new PostFeedbackFailure(genericErrorText),
+        new UserHistoryFailure(genericErrorText),
+        { kind: 'refused', message: genericErrorText },
+      ]);
+      expect(logged).not.toHaveBeenCalled();
+    },
+  );
 });

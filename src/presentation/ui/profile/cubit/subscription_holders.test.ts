@@ -9,6 +9,11 @@ import {
 } from '../../../../data/model/subscription/subscription_history';
 import { TransactionHistory } from '../../../../data/model/subscription/transaction_history_response';
 import type { SubscriptionRepository } from '../../../../data/repository/subscription_repository';
+import {
+  genericErrorText,
+  unreadableReplies,
+  useGenericErrorText,
+} from '../../../../test/unreadable_replies';
 import { ReasonListCubit } from '../../cancel_reason_page/cubit/reason_list_cubit';
 import { CancelReasonInitial, CancelReasonSuccess } from '../../cancel_reason_page/cubit/reason_list_state';
 import { ReasonResult } from '../../cancel_reason_page/cubit/reason_result';
@@ -110,9 +115,20 @@ describe.each(holders)('$name', ({ make, run, record: rec, states, failure }) =>
     expect(cubit.state).toEqual(new failure('Please, check internet connection'));
   });
 
+  it.each(unreadableReplies)('takes the failure path with the generic text for %s', async (_n, error) => {
+    const removeText = await useGenericErrorText();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answer = () => Promise.reject(error());
+    const cubit = make();
+    await run(cubit as never);
+    removeText();
+    expect(cubit.state).toEqual(new failure(genericErrorText));
+    expect(logged).not.toHaveBeenCalled();
+  });
+
   it('logs another error once at its edge and stays in progress', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    answer = () => Promise.reject(new TypeError('"status": expected a whole number, got text "1"'));
+    answer = () => Promise.reject(new RangeError('Invalid time value'));
     const cubit = make();
     await expect(run(cubit as never)).resolves.toBeUndefined();
     expect(cubit.state.constructor.name).toBe(states[0]);
@@ -196,6 +212,17 @@ describe('ReasonListCubit', () => {
     expect(failing.state).toEqual(new CancelReasonInitial());
     expect(names(seen as object[])).toEqual(['CancelReasonInitial']);
     expect(failing.items).toEqual([]);
+  });
+
+  it('treats an unreadable reply as a failed load, without logging it', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    for (const [name, error] of unreadableReplies) {
+      answer = () => Promise.reject(error());
+      const cubit = new ReasonListCubit();
+      await cubit.getCancellationReasons();
+      expect(cubit.state, name).toEqual(new CancelReasonInitial());
+    }
+    expect(logged).not.toHaveBeenCalled();
   });
 });
 

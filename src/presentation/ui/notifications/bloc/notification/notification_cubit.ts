@@ -2,7 +2,7 @@ import { getIt } from '../../../../../app/injection/get_it';
 import { NotificationRepositoryToken } from '../../../../../app/injection/tokens';
 import { Cubit } from '../../../../../core/cubit/cubit';
 import { atHolderEdge } from '../../../../../core/cubit/holder_edge';
-import { HttpException } from '../../../../../data/exception/http_exception';
+import { refusalOf } from '../../../../../data/exception/refusal';
 import type { NotificationRepository } from '../../../../../data/repository/notification_repository';
 import {
   NotificationFailure,
@@ -13,7 +13,7 @@ import {
 } from './notification_state';
 
 /**
- * How a delete ended: done; refused (an HttpException, with its message); or broken by another
+ * How a delete ended: done; refused (a refusal or an unreadable reply, with its message); or broken by another
  * error, which has been logged.
  */
 export type DeleteOutcome = { kind: 'deleted' } | { kind: 'refused'; message?: string } | { kind: 'broken' };
@@ -26,15 +26,16 @@ export class NotificationCubit extends Cubit<NotificationState> {
     super(new NotificationInitial());
   }
 
-  /** Callers do not wait; an error other than HttpException is logged and leaves the state. */
+  /** Callers do not wait; an error that is neither a refusal nor an unreadable reply is logged and leaves the state. */
   getNotifications(): Promise<void> {
     return atHolderEdge('Loading the notifications', async () => {
       this.emit(new NotificationInProgress());
       try {
         this.emit(new NotificationSuccess(await this.repository.getNotifications()));
       } catch (e) {
-        if (!(e instanceof HttpException)) throw e;
-        this.emit(new NotificationFailure(e.message));
+        const refusal = refusalOf(e);
+        if (!refusal) throw e;
+        this.emit(new NotificationFailure(refusal.message));
       }
     });
   }
@@ -47,8 +48,9 @@ export class NotificationCubit extends Cubit<NotificationState> {
         await this.repository.deleteNotifications(ids);
         outcome = { kind: 'deleted' };
       } catch (e) {
-        if (!(e instanceof HttpException)) throw e;
-        outcome = { kind: 'refused', message: e.message };
+        const refusal = refusalOf(e);
+        if (!refusal) throw e;
+        outcome = { kind: 'refused', message: refusal.message };
       }
     });
     return outcome;

@@ -2,7 +2,7 @@ import { getIt } from '../../../../../app/injection/get_it';
 import { NotificationRepositoryToken } from '../../../../../app/injection/tokens';
 import { Cubit } from '../../../../../core/cubit/cubit';
 import { atHolderEdge } from '../../../../../core/cubit/holder_edge';
-import { HttpException } from '../../../../../data/exception/http_exception';
+import { refusalOf } from '../../../../../data/exception/refusal';
 import type { PostFeedbackRequest } from '../../../../../data/model/notification/post_feedback_request';
 import type { NotificationRepository } from '../../../../../data/repository/notification_repository';
 import {
@@ -21,15 +21,16 @@ export class PostNotificationCubit extends Cubit<PostFeedbackState> {
     super(new PostFeedbackInitial());
   }
 
-  /** Callers do not wait; an error other than HttpException is logged and leaves the state. */
+  /** Callers do not wait; an error that is neither a refusal nor an unreadable reply is logged and leaves the state. */
   postFeedback(request: PostFeedbackRequest): Promise<void> {
     return atHolderEdge('Sending the visit feedback', async () => {
       this.emit(new PostFeedbackInProgress());
       try {
         this.emit(new PostFeedbackSuccess(await this.repository.postFeedback(request)));
       } catch (e) {
-        if (!(e instanceof HttpException)) throw e;
-        this.emit(new PostFeedbackFailure(e.message));
+        const refusal = refusalOf(e);
+        if (!refusal) throw e;
+        this.emit(new PostFeedbackFailure(refusal.message));
       }
     });
   }

@@ -2,7 +2,7 @@ import { getIt } from '../../../../../app/injection/get_it';
 import { AuthRepositoryToken } from '../../../../../app/injection/tokens';
 import { Cubit } from '../../../../../core/cubit/cubit';
 import { atHolderEdge } from '../../../../../core/cubit/holder_edge';
-import { HttpException } from '../../../../../data/exception/http_exception';
+import { refusalOf } from '../../../../../data/exception/refusal';
 import type { AuthRepository } from '../../../../../data/repository/auth_repository';
 import {
   AboutUsFailure,
@@ -20,15 +20,16 @@ export class AboutUsCubit extends Cubit<AboutUsState> {
     super(new AboutUsInitial());
   }
 
-  /** An error other than HttpException is logged once and leaves the spinner. */
+  /** An error that is neither a refusal nor an unreadable reply is logged once and leaves the spinner. */
   getAboutUsConditions(): Promise<void> {
     return atHolderEdge('The about-us text', async () => {
       this.emit(new AboutUsInProgress());
       try {
         this.emit(new AboutUsSuccess(await this.repository.getAboutUs()));
       } catch (e) {
-        if (!(e instanceof HttpException)) throw e;
-        this.emit(new AboutUsFailure(e.message));
+        const refusal = refusalOf(e);
+        if (!refusal) throw e;
+        this.emit(new AboutUsFailure(refusal.message));
       }
     });
   }

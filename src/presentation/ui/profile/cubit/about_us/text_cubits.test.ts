@@ -6,6 +6,11 @@ import { AboutUsContent, GetAboutUsBody } from '../../../../../data/model/user/g
 import { Content, FaqContent, GetFaqBody } from '../../../../../data/model/user/get_faq_body';
 import type { AuthRepository } from '../../../../../data/repository/auth_repository';
 import type { Cubit } from '../../../../../core/cubit/cubit';
+import {
+  genericErrorText,
+  unreadableReplies,
+  useGenericErrorText,
+} from '../../../../../test/unreadable_replies';
 import { FaqCubit } from '../faq/faq_cubit';
 import { FaqFailure, FaqInitial, FaqInProgress, FaqSuccess } from '../faq/faq_state';
 import { AboutUsCubit } from './about_us_cubit';
@@ -19,6 +24,8 @@ const holders = [
     body: new GetFaqBody(new FaqContent([new Content('Q', 'A')])),
     make: () => new FaqCubit(),
     run: (c: Cubit<unknown>) => (c as FaqCubit).getFaqConditions(),
+    // The help texts keep their spinner when the reply cannot be read.
+    unreadableIsFailure: false,
     states: {
       initial: FaqInitial,
       progress: new FaqInProgress(),
@@ -32,6 +39,7 @@ const holders = [
     body: new GetAboutUsBody(new AboutUsContent('# Velmo')),
     make: () => new AboutUsCubit(),
     run: (c: Cubit<unknown>) => (c as AboutUsCubit).getAboutUsConditions(),
+    unreadableIsFailure: true,
     states: {
       initial: AboutUsInitial,
       progress: new AboutUsInProgress(),
@@ -46,7 +54,7 @@ function install(call: 'getFaq' | 'getAboutUs', answer: () => Promise<unknown>) 
   getIt.registerFactory(AuthRepositoryToken, () => ({ [call]: answer }) as unknown as AuthRepository);
 }
 
-describe.each(holders)('$name', ({ call, body, make, run, states }) => {
+describe.each(holders)('$name', ({ call, body, make, run, states, unreadableIsFailure }) => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
 
   async function load(answer: () => Promise<unknown>) {
@@ -76,9 +84,24 @@ describe.each(holders)('$name', ({ call, body, make, run, states }) => {
 
   it('logs any other error once and stays in progress', async () => {
     const seen = await load(async () => {
-      throw new TypeError('"content" is not a list');
+      throw new RangeError('Invalid time value');
     });
     expect(seen).toEqual([states.progress]);
     expect(console.error).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(unreadableReplies)('with %s', async (_n, error) => {
+    const removeText = await useGenericErrorText();
+    const seen = await load(async () => {
+      throw error();
+    });
+    removeText();
+    if (unreadableIsFailure) {
+      expect(seen).toEqual([states.progress, states.fail(genericErrorText)]);
+      expect(console.error).not.toHaveBeenCalled();
+    } else {
+      expect(seen).toEqual([states.progress]);
+      expect(console.error).toHaveBeenCalledTimes(1);
+    }
   });
 });

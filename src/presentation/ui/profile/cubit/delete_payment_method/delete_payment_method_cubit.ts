@@ -2,7 +2,7 @@ import { getIt } from '../../../../../app/injection/get_it';
 import { SubscriptionRepositoryToken } from '../../../../../app/injection/tokens';
 import { Cubit } from '../../../../../core/cubit/cubit';
 import { reportHolderFailure } from '../../../../../core/cubit/holder_edge';
-import { HttpException } from '../../../../../data/exception/http_exception';
+import { refusalOf } from '../../../../../data/exception/refusal';
 import type { SubscriptionRepository } from '../../../../../data/repository/subscription_repository';
 import {
   DeletePaymentMethodFailure,
@@ -26,7 +26,8 @@ export class DeletePaymentMethodCubit extends Cubit<DeletePaymentMethodState> {
       await this.repository.deletePaymentMethod(id);
       this.emit(new DeletePaymentMethodSuccess());
     } catch (e) {
-      if (e instanceof HttpException) this.emit(new DeletePaymentMethodFailure(e.message ?? ''));
+      const refusal = refusalOf(e);
+      if (refusal) this.emit(new DeletePaymentMethodFailure(refusal.message ?? ''));
       else reportHolderFailure('Deleting a payment method', e);
     }
   }

@@ -2,7 +2,7 @@ import { getIt } from '../../../../../app/injection/get_it';
 import { SubscriptionRepositoryToken } from '../../../../../app/injection/tokens';
 import { Cubit } from '../../../../../core/cubit/cubit';
 import { atHolderEdge } from '../../../../../core/cubit/holder_edge';
-import { HttpException } from '../../../../../data/exception/http_exception';
+import { refusalOf } from '../../../../../data/exception/refusal';
 import type { SubscriptionRepository } from '../../../../../data/repository/subscription_repository';
 import {
   DeleteSubscriptionMethodFailure,
@@ -28,8 +28,9 @@ export class DeletePendingsMethodCubit extends Cubit<DeletePendingsMethodState> 
         await this.repository.deletePendings();
         this.emit(new DeleteSubscriptionMethodSuccess());
       } catch (e) {
-        if (!(e instanceof HttpException)) throw e;
-        this.emit(new DeleteSubscriptionMethodFailure(e.message ?? ''));
+        const refusal = refusalOf(e);
+        if (!refusal) throw e;
+        this.emit(new DeleteSubscriptionMethodFailure(refusal.message ?? ''));
       }
     });
   }

@@ -9,6 +9,11 @@ import {
   PaymentsMethodsResponse,
 } from '../../../../../data/model/subscription/payment_methods_response';
 import type { SubscriptionRepository } from '../../../../../data/repository/subscription_repository';
+import {
+  genericErrorText,
+  unreadableReplies,
+  useGenericErrorText,
+} from '../../../../../test/unreadable_replies';
 import { AddNewCardCubit } from '../add_new_card/add_new_card_cubit';
 import { AddNewCardInitial } from '../add_new_card/add_new_card_state';
 import { DeletePaymentMethodCubit } from '../delete_payment_method/delete_payment_method_cubit';
@@ -73,15 +78,22 @@ describe('PaymentMethodsCubit', () => {
     expect(logged).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['no payload', () => Promise.resolve(undefined)],
-    ['a payload of the wrong type', () => Promise.reject(new TypeError('expected a list'))],
-  ])('with %s stays loading and logs it once at the edge', async (_n, a) => {
-    answer = a;
+  it.each(unreadableReplies)('ends in its failure with the generic text for %s', async (_n, error) => {
+    const removeText = await useGenericErrorText();
+    answer = () => Promise.reject(error());
+    const cubit = new PaymentMethodsCubit();
+    await cubit.getPaymentMethods();
+    removeText();
+    expect(cubit.state).toEqual(new PaymentMethodsFailure(genericErrorText));
+    expect(logged).not.toHaveBeenCalled();
+  });
+
+  it('takes a reply without a payload for one that cannot be read', async () => {
+    answer = () => Promise.resolve(undefined);
     const cubit = new PaymentMethodsCubit();
     await expect(cubit.getPaymentMethods()).resolves.toBeUndefined();
-    expect(cubit.state).toBeInstanceOf(PaymentMethodsLoading);
-    expect(logged).toHaveBeenCalledTimes(1);
+    expect(cubit.state).toBeInstanceOf(PaymentMethodsFailure);
+    expect(logged).not.toHaveBeenCalled();
   });
 });
 
@@ -111,7 +123,7 @@ describe('the default and delete holders', () => {
   });
 
   it.each(holders)(
-    '%s: an HttpException is its failure; another error is logged once',
+    '%s: an HttpException is its failure; an error that is no reply is logged once',
     async (prefix, _op, make, run) => {
       answer = () => Promise.reject(new HttpException(404, 'Payment method not found'));
       const refused = make();
@@ -119,11 +131,27 @@ describe('the default and delete holders', () => {
       expect(refused.state.constructor.name).toBe(`${prefix}Failure`);
       expect((refused.state as { message: string }).message).toBe('Payment method not found');
 
-      answer = () => Promise.reject(new SyntaxError('Unexpected token <'));
+      answer = () => Promise.reject(new RangeError('Invalid array length'));
       const broken = make();
       await (run as (c: never) => Promise<void>)(broken as never);
       expect(broken.state.constructor.name).toBe(`${prefix}InProgress`);
       expect(logged).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(holders)(
+    '%s: an unreadable reply is its failure with the generic text',
+    async (prefix, _op, make, run) => {
+      const removeText = await useGenericErrorText();
+      for (const [name, error] of unreadableReplies) {
+        answer = () => Promise.reject(error());
+        const cubit = make();
+        await (run as (c: never) => Promise<void>)(cubit as never);
+        expect(cubit.state.constructor.name, name).toBe(`${prefix}Failure`);
+        expect((cubit.state as { message: string }).message, name).toBe(genericErrorText);
+      }
+      removeText();
+      expect(logged).not.toHaveBeenCalled();
     },
   );
 });

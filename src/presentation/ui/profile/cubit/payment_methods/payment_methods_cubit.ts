@@ -2,7 +2,7 @@ import { getIt } from '../../../../../app/injection/get_it';
 import { SubscriptionRepositoryToken } from '../../../../../app/injection/tokens';
 import { Cubit } from '../../../../../core/cubit/cubit';
 import { reportHolderFailure } from '../../../../../core/cubit/holder_edge';
-import { HttpException } from '../../../../../data/exception/http_exception';
+import { refusalOf } from '../../../../../data/exception/refusal';
 import type { SubscriptionRepository } from '../../../../../data/repository/subscription_repository';
 import {
   PaymentMethodsFailure,
@@ -24,11 +24,12 @@ export class PaymentMethodsCubit extends Cubit<PaymentMethodsState> {
     this.emit(new PaymentMethodsLoading());
     try {
       const response = await this.repository.getPaymentMethods();
-      // A reply without a payload has no list: the state stays loading.
+      // A reply without a payload has no list: it cannot be read.
       if (!response) throw new TypeError('the payment methods reply has no payload');
       this.emit(new PaymentMethodsLoaded(response.paymentMethods));
     } catch (e) {
-      if (e instanceof HttpException) this.emit(new PaymentMethodsFailure(e.message ?? ''));
+      const refusal = refusalOf(e);
+      if (refusal) this.emit(new PaymentMethodsFailure(refusal.message ?? ''));
       else reportHolderFailure('Loading the payment methods', e);
     }
   }

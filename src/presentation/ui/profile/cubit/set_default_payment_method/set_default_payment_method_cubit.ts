@@ -2,7 +2,7 @@ import { getIt } from '../../../../../app/injection/get_it';
 import { SubscriptionRepositoryToken } from '../../../../../app/injection/tokens';
 import { Cubit } from '../../../../../core/cubit/cubit';
 import { reportHolderFailure } from '../../../../../core/cubit/holder_edge';
-import { HttpException } from '../../../../../data/exception/http_exception';
+import { refusalOf } from '../../../../../data/exception/refusal';
 import type { SubscriptionRepository } from '../../../../../data/repository/subscription_repository';
 import {
   SetDefaultPaymentMethodFailure,
@@ -26,7 +26,8 @@ export class SetDefaultPaymentMethodCubit extends Cubit<SetDefaultPaymentMethodS
       await this.repository.setDefaultPaymentMethod(id);
       this.emit(new SetDefaultPaymentMethodSuccess());
     } catch (e) {
-      if (e instanceof HttpException) this.emit(new SetDefaultPaymentMethodFailure(e.message ?? ''));
+      const refusal = refusalOf(e);
+      if (refusal) this.emit(new SetDefaultPaymentMethodFailure(refusal.message ?? ''));
       else reportHolderFailure('Setting the default payment method', e);
     }
   }

@@ -6,6 +6,11 @@ import { HttpException } from '../../../../../data/exception/http_exception';
 import { PutUserBody, UserImageUploadResponse } from '../../../../../data/model/user/user_records';
 import { ImageUploadRequest } from '../../../../../data/model/user/user_requests';
 import type { UserProfileRepository } from '../../../../../data/repository/user_profile_repository';
+import {
+  genericErrorText,
+  unreadableReplies,
+  useGenericErrorText,
+} from '../../../../../test/unreadable_replies';
 import { UploadProfileUserCubit } from './upload_profile_user_cubit';
 import {
   UploadProfileFailure,
@@ -79,11 +84,25 @@ describe('UploadProfileUserCubit.putProfileImage', () => {
   it('any other error is logged once and leaves the state in progress, rejecting nothing', async () => {
     install(
       async () => {
-        throw new TypeError('the reply carries no UserImageUploadResponse');
+        throw new RangeError('Invalid array length');
       },
       async () => new PutUserBody(),
     );
     expect(await run()).toEqual([new UploadProfileInProgress()]);
     expect(console.error).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(unreadableReplies)('an unreadable reply fails with the generic text: %s', async (_n, error) => {
+    const removeText = await useGenericErrorText();
+    install(
+      async () => uploaded,
+      async () => {
+        throw error();
+      },
+    );
+    const seen = await run();
+    removeText();
+    expect(seen).toEqual([new UploadProfileInProgress(), new UploadProfileFailure(genericErrorText)]);
+    expect(console.error).not.toHaveBeenCalled();
   });
 });

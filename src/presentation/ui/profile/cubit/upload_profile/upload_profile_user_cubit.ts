@@ -3,7 +3,7 @@ import { UserProfileRepositoryToken } from '../../../../../app/injection/tokens'
 import { Cubit } from '../../../../../core/cubit/cubit';
 import { atHolderEdge } from '../../../../../core/cubit/holder_edge';
 import { PutUserProfileEndpoint } from '../../../../../data/endpoint/user/user_endpoints';
-import { HttpException } from '../../../../../data/exception/http_exception';
+import { refusalOf } from '../../../../../data/exception/refusal';
 import { PutUserProfileRequest, type ImageUploadRequest } from '../../../../../data/model/user/user_requests';
 import type { UserProfileRepository } from '../../../../../data/repository/user_profile_repository';
 import {
@@ -22,7 +22,7 @@ export class UploadProfileUserCubit extends Cubit<UploadProfileState> {
     super(new UploadProfileInitial());
   }
 
-  /** The outcome arrives as states; an error other than HttpException is logged once and leaves the state. */
+  /** The outcome arrives as states; an error that is neither a refusal nor an unreadable reply is logged once and leaves the state. */
   putProfileImage(request: ImageUploadRequest): Promise<void> {
     return atHolderEdge('The profile photo upload', async () => {
       this.emit(new UploadProfileInProgress());
@@ -31,8 +31,9 @@ export class UploadProfileUserCubit extends Cubit<UploadProfileState> {
         await this.repository.putUser(new PutUserProfileEndpoint(new PutUserProfileRequest(response.name)));
         this.emit(new UploadProfileSuccess(response));
       } catch (e) {
-        if (!(e instanceof HttpException)) throw e;
-        this.emit(new UploadProfileFailure(e.message));
+        const refusal = refusalOf(e);
+        if (!refusal) throw e;
+        this.emit(new UploadProfileFailure(refusal.message));
       }
     });
   }

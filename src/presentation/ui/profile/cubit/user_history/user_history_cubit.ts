@@ -2,7 +2,7 @@ import { getIt } from '../../../../../app/injection/get_it';
 import { UserProfileRepositoryToken } from '../../../../../app/injection/tokens';
 import { Cubit } from '../../../../../core/cubit/cubit';
 import { atHolderEdge } from '../../../../../core/cubit/holder_edge';
-import { HttpException } from '../../../../../data/exception/http_exception';
+import { refusalOf } from '../../../../../data/exception/refusal';
 import type { UserProfileRepository } from '../../../../../data/repository/user_profile_repository';
 import {
   UserHistoryFailure,
@@ -20,15 +20,16 @@ export class UserHistoryCubit extends Cubit<UserHistoryState> {
     super(new UserHistoryInitial());
   }
 
-  /** Callers do not wait; an error other than HttpException is logged and leaves the state. */
+  /** Callers do not wait; an error that is neither a refusal nor an unreadable reply is logged and leaves the state. */
   getUserHistory(): Promise<void> {
     return atHolderEdge('Loading the visit history', async () => {
       this.emit(new UserHistoryInProgress());
       try {
         this.emit(new UserHistorySuccess(await this.repository.getHistory()));
       } catch (e) {
-        if (!(e instanceof HttpException)) throw e;
-        this.emit(new UserHistoryFailure(e.message));
+        const refusal = refusalOf(e);
+        if (!refusal) throw e;
+        this.emit(new UserHistoryFailure(refusal.message));
       }
     });
   }

@@ -5,7 +5,7 @@ import { SubscriptionRepositoryToken } from '../../../../../app/injection/tokens
 import { AppLocalization } from '../../../../../app/provider/app_localization';
 import { NavigatorController } from '../../../../../core/navigator/navigator';
 import { NavigatorView } from '../../../../../core/navigator/navigator_view';
-import { HttpException } from '../../../../../data/exception/http_exception';
+import { HttpException, UnansweredException } from '../../../../../data/exception/http_exception';
 import type { PostSubscribeRequest } from '../../../../../data/model/subscription/post_subscribe_request';
 import {
   PaymentMethod,
@@ -13,10 +13,13 @@ import {
 } from '../../../../../data/model/subscription/payment_methods_response';
 import { SubscriptionPlan } from '../../../../../data/model/subscription/subscription_plan_response';
 import type { SubscriptionRepository } from '../../../../../data/repository/subscription_repository';
+import { SubscriptionRepositoryImpl } from '../../../../../data/repository/subscription_repository_impl';
+import type { ApiService } from '../../../../../data/service/api/api_service';
 import { setAnalytics } from '../../../../../platform/analytics';
 import { setPhoneNumberFormatter } from '../../../../../platform/phone_format';
 import { FakePhoneNumberFormatter } from '../../../../../platform/phone_format/fake_phone_format';
 import { libPhoneNumberFormatter } from '../../../../../platform/phone_format/libphonenumber_formatter';
+import { unreadableReplies } from '../../../../../test/unreadable_replies';
 import { PaymentMethodsPage } from './payment_methods_page';
 
 // The member's subscriptions stand in as their name: what matters is that they open.
@@ -24,7 +27,14 @@ vi.mock('../my_subscription/my_subscription_page', () => ({
   MySubscriptionPage: () => <main data-testid="my-subscription-page">MySubscriptionPage</main>,
 }));
 
-const texts = { pay: 'Pay', save: 'Save', cash: 'Cash', back: 'Back', payment_methods: 'Payment methods' };
+const texts = {
+  pay: 'Pay',
+  save: 'Save',
+  cash: 'Cash',
+  back: 'Back',
+  payment_methods: 'Payment methods',
+  payment_not_confirmed: 'Payment not confirmed: check your subscriptions',
+};
 let subscribes: PostSubscribeRequest[];
 let subscribeAnswer: () => Promise<string | undefined>;
 
@@ -118,4 +128,31 @@ describe('paying', () => {
     await act(async () => {});
     expect(subscribes).toHaveLength(2);
   });
+
+  it.each<readonly [string, () => unknown]>([
+    ['a reply that never comes', () => new UnansweredException(0, 'DNS Error null')],
+    ...unreadableReplies,
+  ])(
+    'after %s, says the payment is unconfirmed, never offers "pay" again and leads on to the subscriptions',
+    async (_name, error) => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      // What the client throws, through the repository the page's holder uses.
+      const api = { task: () => Promise.reject(error()) } as unknown as ApiService;
+      subscribeAnswer = () => new SubscriptionRepositoryImpl(api).doSubscribe(subscribes.at(-1)!);
+      const nav = await openForPlan();
+      const button = pay();
+      act(() => fireEvent.click(button));
+      await act(async () => {});
+      expect(screen.getByRole('dialog')).toHaveTextContent(texts.payment_not_confirmed);
+      expect(button).toBeDisabled();
+      act(() => fireEvent.click(button));
+      expect(subscribes).toHaveLength(1);
+      await act(async () => nav.pop());
+      expect(await screen.findByTestId('my-subscription-page')).toBeInTheDocument();
+      expect(screen.queryByText('plans')).toBeNull();
+      expect(nav.stack).toHaveLength(2);
+      expect(logged).toHaveBeenCalledTimes(1);
+      logged.mockRestore();
+    },
+  );
 });

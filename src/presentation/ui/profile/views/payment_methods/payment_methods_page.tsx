@@ -56,6 +56,8 @@ interface PaymentGuard {
   setPaying(paying: boolean): void;
   /** Set at once on a tap, before the repaint; cleared when a payment may be tried again. */
   inFlight: { current: boolean };
+  /** The payment went out and its outcome is unknown: it may have been taken. */
+  unconfirmed(): void;
 }
 
 /**
@@ -99,7 +101,16 @@ export function PaymentMethodsPage({ plan }: PaymentMethodsPageProps) {
     }
   });
 
-  const guard: PaymentGuard = { isPaying, setPaying, inFlight };
+  // "pay" stays busy for good: the member's subscriptions show what the server holds.
+  const unconfirmed = () => {
+    if (paid.current) return;
+    paid.current = true;
+    void Alert.showInfo(getTranslated('payment_not_confirmed'), { navigator }).then(() =>
+      showMySubscription(navigator),
+    );
+  };
+
+  const guard: PaymentGuard = { isPaying, setPaying, inFlight, unconfirmed };
   const state = useCubitState(paymentMethodsCubit);
 
   return (
@@ -129,8 +140,9 @@ export function PaymentMethodsPage({ plan }: PaymentMethodsPageProps) {
 }
 
 /**
- * After a payment: the dialog is closed; this page and the route beneath it (the plans page, or
- * the attention dialog it opened) close in turn, and the member's subscriptions open.
+ * After a payment, or one whose outcome is unknown: the dialog is closed; this page and the route
+ * beneath it (the plans page, or the attention dialog it opened) close in turn, and the member's
+ * subscriptions open.
  */
 function showMySubscription(navigator: NavigatorController): void {
   navigator.pop();
@@ -253,13 +265,18 @@ export function PaymentMethodsBody({ plan, methods, guard }: PaymentMethodsBodyP
         plan.paymentType ?? 0,
         { promo_code: plan.promoCode ?? '' },
       )
-      .then((accepted) => {
-        // A reply that could not be read (logged at the holder's edge) leaves "pay" usable again.
-        if (!accepted && !(subscribeToPlanCubit.state instanceof SubscribeToPlanFailure)) {
-          guard.inFlight.current = false;
-          guard.setPaying(false);
-        }
-      });
+      .then(
+        (accepted) => {
+          // Neither taken nor refused (the holder's edge has logged why): the outcome is unknown.
+          if (subscribeToPlanCubit.isClosed) return;
+          if (!accepted && !(subscribeToPlanCubit.state instanceof SubscribeToPlanFailure))
+            guard.unconfirmed();
+        },
+        (error: unknown) => {
+          reportHolderFailure('Subscription', error);
+          if (!subscribeToPlanCubit.isClosed) guard.unconfirmed();
+        },
+      );
   };
 
   const addProps = { addNewCardCubit, paymentMethodsCubit, navigator };

@@ -2,7 +2,7 @@ import { getIt } from '../../../../../../app/injection/get_it';
 import { SubscriptionRepositoryToken } from '../../../../../../app/injection/tokens';
 import { Cubit } from '../../../../../../core/cubit/cubit';
 import { atHolderEdge } from '../../../../../../core/cubit/holder_edge';
-import { HttpException } from '../../../../../../data/exception/http_exception';
+import { refusalOf } from '../../../../../../data/exception/refusal';
 import type { SubscriptionRepository } from '../../../../../../data/repository/subscription_repository';
 import {
   TransactionHistoryInitial,
@@ -35,8 +35,9 @@ export class TransactionHistoryCubit extends Cubit<TransactionHistoryState> {
         const history = await this.repository.getTransactionHistory();
         if (load === this.loads) this.emit(new TransactionHistorySuccess(history));
       } catch (e) {
-        if (!(e instanceof HttpException)) throw e;
-        if (load === this.loads) this.emit(new TransactionistoryFailure(e.message ?? ''));
+        const refusal = refusalOf(e);
+        if (!refusal) throw e;
+        if (load === this.loads) this.emit(new TransactionistoryFailure(refusal.message ?? ''));
       }
     });
   }

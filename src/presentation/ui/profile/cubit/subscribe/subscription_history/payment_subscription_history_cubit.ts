@@ -2,7 +2,7 @@ import { getIt } from '../../../../../../app/injection/get_it';
 import { SubscriptionRepositoryToken } from '../../../../../../app/injection/tokens';
 import { Cubit } from '../../../../../../core/cubit/cubit';
 import { atHolderEdge } from '../../../../../../core/cubit/holder_edge';
-import { HttpException } from '../../../../../../data/exception/http_exception';
+import { refusalOf } from '../../../../../../data/exception/refusal';
 import type { SubscriptionHistoryBody } from '../../../../../../data/model/subscription/subscription_history';
 import type { SubscriptionRepository } from '../../../../../../data/repository/subscription_repository';
 import {
@@ -36,8 +36,9 @@ export class PaymentSubscriptionHistoryCubit extends Cubit<PaymentSubscriptionHi
         const history = await this.repository.getSubscriptionHistory();
         if (load === this.loads) this.emit(new PaymentSubscriptionHistorySuccess(history));
       } catch (e) {
-        if (!(e instanceof HttpException)) throw e;
-        if (load === this.loads) this.emit(new PaymentSubscriptionHistoryFailure(e.message ?? ''));
+        const refusal = refusalOf(e);
+        if (!refusal) throw e;
+        if (load === this.loads) this.emit(new PaymentSubscriptionHistoryFailure(refusal.message ?? ''));
       }
     });
   }
