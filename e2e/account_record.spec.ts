@@ -28,25 +28,26 @@ test.describe('the account record', () => {
     ['a whole-number latitude fails the load', '{"id":1001,"latitude":40,"longitude":49.8671}', false],
     ['an id written as text fails the load', '{"id":"1001"}', false],
   ] as const) {
-    test(name, async ({ page, server, consoleErrors, expectConsoleErrors }) => {
-      // Provoked here: a record the app cannot read is logged.
-      expectConsoleErrors('The account record could not be read');
+    test(name, async ({ page, server, consoleErrors }) => {
       await signedInDemoMember(page, server);
       await server.rule({
         method: 'GET',
         path: '/v2/u-side/user',
         rawBody: `{"trace":"t","message":"Successful","level":"success","data":${record}}`,
       });
+      const answered = page.waitForResponse((r) => r.url().endsWith('/v2/u-side/user'));
       await openPersonalInformation(page);
+      await answered;
       const form = page.getByTestId('personal-information-page');
       if (loads) {
         await expect(form.getByTestId('birth-date-row')).toBeVisible();
-        expect(consoleErrors).toEqual([]);
       } else {
-        await expect.poll(() => consoleErrors.join('\n')).toContain('The account record could not be read');
-        await expect(form.getByRole('progressbar')).toBeVisible();
+        // A record that cannot be read ends the load as a refusal does: no spinner stays.
+        await expect(form.getByRole('progressbar')).toHaveCount(0);
         await expect(form.getByTestId('birth-date-row')).toHaveCount(0);
+        await expect(form.getByRole('button', { name: 'Back' })).toBeVisible();
       }
+      expect(consoleErrors).toEqual([]);
     });
   }
 });
