@@ -1,0 +1,52 @@
+import { describe, expect, it, vi } from 'vitest';
+import { lazyRepository, preloadRepositories } from './lazy_repository';
+
+interface Greeter {
+  greet(name: string): Promise<string>;
+}
+
+class GreeterImpl implements Greeter {
+  constructor(private readonly prefix: string) {}
+  greet(name: string) {
+    return Promise.resolve(`${this.prefix} ${name}`);
+  }
+}
+
+describe('lazyRepository', () => {
+  it('loads its module on the first call only, once, and runs every call on one implementation', async () => {
+    const load = vi.fn(async () => ({ GreeterImpl }));
+    const make = vi.fn((m: { GreeterImpl: typeof GreeterImpl }) => new m.GreeterImpl('hi'));
+    const repository = lazyRepository<Greeter, { GreeterImpl: typeof GreeterImpl }>(load, make);
+    expect(load).not.toHaveBeenCalled();
+    await expect(Promise.all([repository.greet('a'), repository.greet('b')])).resolves.toEqual([
+      'hi a',
+      'hi b',
+    ]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(make).toHaveBeenCalledTimes(1);
+    // Handed out through promises (a factory's lookup, an await), it is not taken for one.
+    await expect(Promise.resolve(repository)).resolves.toBe(repository);
+  });
+
+  it("rejects a call with the module's failure, and the next call loads it again", async () => {
+    const failure = new TypeError('Failed to fetch dynamically imported module: http://a.b/q.js');
+    const load = vi.fn().mockRejectedValueOnce(failure).mockResolvedValue({ GreeterImpl });
+    const repository = lazyRepository<Greeter, { GreeterImpl: typeof GreeterImpl }>(
+      load,
+      (m) => new m.GreeterImpl('hi'),
+    );
+    await expect(repository.greet('a')).rejects.toBe(failure);
+    await expect(repository.greet('a')).resolves.toBe('hi a');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('preloadRepositories fetches the modules ahead and ignores a failure', async () => {
+    const ok = vi.fn(async () => ({ GreeterImpl }));
+    const failing = vi.fn(() => Promise.reject(new Error('offline')));
+    lazyRepository<Greeter, { GreeterImpl: typeof GreeterImpl }>(ok, (m) => new m.GreeterImpl(''));
+    lazyRepository<Greeter, never>(failing, () => new GreeterImpl(''));
+    await expect(preloadRepositories()).resolves.toBeUndefined();
+    expect(ok).toHaveBeenCalled();
+    expect(failing).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,34 @@
+/** The loaders of every repository module handed out by `lazyRepository`, for `preloadRepositories`. */
+const modules = new Set<() => Promise<unknown>>();
+
+/**
+ * A repository whose implementation's module loads on its first call. The registry hands it out at
+ * once; the module, with its endpoints and records, stays out of the first screen's code and arrives
+ * with the pages that use it. Every method of a repository returns a promise, so a call waits for the
+ * module and then runs on the implementation `make` builds from it; a module that fails to load
+ * rejects that call, and the next call tries again.
+ */
+export function lazyRepository<R extends object, M>(load: () => Promise<M>, make: (module: M) => R): R {
+  modules.add(load);
+  let real: Promise<R> | null = null;
+  const implementation = () =>
+    (real ??= load().then(make, (error: unknown) => {
+      real = null;
+      throw error;
+    }));
+  return new Proxy({} as R, {
+    get(_target, name) {
+      // Not a promise, and nothing but its methods.
+      if (typeof name !== 'string' || name === 'then' || name === 'toJSON') return undefined;
+      return (...args: unknown[]) =>
+        implementation().then((repository) =>
+          (repository as Record<string, (...a: unknown[]) => unknown>)[name]!(...args),
+        );
+    },
+  });
+}
+
+/** Fetches the repositories' modules ahead of their first call; a failure is left to that call. */
+export async function preloadRepositories(): Promise<void> {
+  await Promise.all([...modules].map((load) => load().catch(() => undefined)));
+}
