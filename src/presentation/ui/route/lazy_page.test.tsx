@@ -2,7 +2,15 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalization } from '../../../app/provider/app_localization';
-import { failedChunkUrl, isChunkFailure, lazyPage, reloadModule, reportCaughtError } from './lazy_page';
+import {
+  failedChunkUrl,
+  isChunkFailure,
+  lazyPage,
+  pageCodeOf,
+  preloadWhenIdle,
+  reloadModule,
+  reportCaughtError,
+} from './lazy_page';
 
 const chunkError = (url: string) => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
 
@@ -118,5 +126,52 @@ describe('lazyPage', () => {
     expect(screen.getByText('loading…')).toBeInTheDocument();
     expect(await screen.findByRole('heading', { name: 'Gyms' })).toBeVisible();
     expect(screen.queryByText('loading…')).toBeNull();
+  });
+});
+
+describe('preloading a lazy page', () => {
+  it('a page whose code was fetched first shows without its stand-in', async () => {
+    const Page = lazyPage(
+      async () => ({ Page: () => <p>page</p> }),
+      (m) => m.Page,
+      <p>loading</p>,
+    );
+    expect(Page.isLoaded()).toBe(false);
+    const code = pageCodeOf(<Page />);
+    expect(code).toBeInstanceOf(Promise);
+    await code;
+    expect(Page.isLoaded()).toBe(true);
+    expect(pageCodeOf(<Page />)).toBeUndefined();
+    expect(pageCodeOf(<p>plain</p>)).toBeUndefined();
+    render(<Page />);
+    expect(screen.getByText('page')).toBeInTheDocument();
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
+  it('fetches the pages one idle moment after another, past one that fails', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', undefined);
+    try {
+      const order: string[] = [];
+      const page = (name: string, fails = false) => ({
+        preload: vi.fn(async () => {
+          order.push(name);
+          if (fails) throw chunkError(`http://a.b/${name}.js`);
+        }),
+      });
+      const pages = [page('qr', true), page('profile'), page('map')];
+      const cancel = preloadWhenIdle(pages);
+      expect(order).toEqual([]);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(order).toEqual(['qr']);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(order).toEqual(['qr', 'profile']);
+      cancel();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(order).toEqual(['qr', 'profile']);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 });

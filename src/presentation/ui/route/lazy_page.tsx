@@ -1,5 +1,6 @@
 import {
   Component,
+  isValidElement,
   lazy,
   Suspense,
   useState,
@@ -82,8 +83,11 @@ export function reportCaughtError(error: unknown, info: ErrorInfo): void {
  * A page that loads its module when first shown, behind a `PageBoundary`, with `fallback` in its
  * place meanwhile. A retry after a failure loads the module anew.
  */
-/** A lazily loaded page; `preload` fetches its code ahead of the first showing. */
-export type LazyPageComponent<P> = ComponentType<P> & { preload(): Promise<void> };
+/**
+ * A lazily loaded page; `preload` fetches its code ahead of the first showing, `isLoaded` tells
+ * whether it has arrived (a showing then renders it at once).
+ */
+export type LazyPageComponent<P> = ComponentType<P> & { preload(): Promise<void>; isLoaded(): boolean };
 
 export function lazyPage<M, P extends object>(
   load: () => Promise<M>,
@@ -123,5 +127,51 @@ export function lazyPage<M, P extends object>(
   LazyPage.preload = async () => {
     if (!loaded) keep(await load());
   };
+  LazyPage.isLoaded = () => loaded !== null;
   return LazyPage;
+}
+
+/**
+ * The code a page element still waits for: the preload of a lazy page that has not loaded, else
+ * undefined (the page shows at once).
+ */
+export function pageCodeOf(page: ReactNode): Promise<void> | undefined {
+  if (!isValidElement(page)) return undefined;
+  const type = page.type as Partial<LazyPageComponent<unknown>>;
+  if (typeof type.preload !== 'function' || typeof type.isLoaded !== 'function' || type.isLoaded()) {
+    return undefined;
+  }
+  return type.preload();
+}
+
+/**
+ * Fetches the pages' code one after another whenever the app is idle, so that their first showing
+ * renders at once. A page that fails to load (offline) is left to its first showing, which offers a
+ * retry. Returns the cancel.
+ */
+export function preloadWhenIdle(pages: ReadonlyArray<{ preload(): Promise<void> }>): () => void {
+  let cancelled = false;
+  let cancelWait = () => {};
+  const waitIdle = (next: () => void) => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(next, { timeout: 3000 });
+      cancelWait = () => cancelIdleCallback(id);
+    } else {
+      const timer = setTimeout(next, 200);
+      cancelWait = () => clearTimeout(timer);
+    }
+  };
+  const step = (i: number) => {
+    if (cancelled || i >= pages.length) return;
+    waitIdle(() => {
+      void pages[i]!.preload()
+        .catch(() => undefined)
+        .then(() => step(i + 1));
+    });
+  };
+  step(0);
+  return () => {
+    cancelled = true;
+    cancelWait();
+  };
 }
