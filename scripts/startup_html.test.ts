@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { IndexHtmlTransformContext } from 'vite';
-import { moveStylesheetsToBody, startupChunks, startupHtml } from './startup_html';
+import {
+  moveStylesheetsToBody,
+  startScriptsAfterFirstPaint,
+  startupChunks,
+  startupHtml,
+} from './startup_html';
 
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], isEntry = false) => ({
   type: 'chunk' as const,
@@ -75,7 +80,9 @@ describe('startupHtml', () => {
       'assets/index.js',
     ]),
   };
-  const html = '<html><head><link rel="stylesheet" href="/a.css"></head><body></body></html>';
+  const html =
+    '<html><head><script type="module" crossorigin src="/assets/index.js"></script>' +
+    '<link rel="stylesheet" href="/a.css"></head><body></body></html>';
   const transform = (path: string) => {
     const plugin = startupHtml({
       modules: [/preferences\/dist\/esm\/web\.js$/],
@@ -87,16 +94,62 @@ describe('startupHtml', () => {
     return hook.handler(html, { path, filename: path, bundle } as unknown as IndexHtmlTransformContext);
   };
 
-  it("adds the preloads to the app's page and leaves other pages as they are", () => {
-    expect(transform('/index.html')).toMatchObject({
-      tags: [
-        { tag: 'link', attrs: { rel: 'modulepreload', href: '/assets/web.js' } },
-        {
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: '/assets/language/en.json' },
-        },
-      ],
-    });
+  it('names the start-up chunks to the starter, preloads the texts, and leaves other pages as they are', () => {
+    const result = transform('/index.html') as { html: string; tags: unknown[] };
+    expect(result.tags).toMatchObject([
+      {
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: '/assets/language/en.json' },
+      },
+    ]);
+    expect(result.html).toContain('data-entry="/assets/index.js" data-preload="/assets/web.js"');
     expect(transform('/src/bench/bench.html')).toBe(html);
+  });
+});
+
+describe('startScriptsAfterFirstPaint', () => {
+  const html = [
+    '<html><head>',
+    '<script type="module" crossorigin src="/assets/index.js"></script>',
+    '<link rel="modulepreload" crossorigin href="/assets/vendor.js">',
+    '</head><body><div id="boot-splash"><img alt="" /></div>',
+    '<link rel="stylesheet" crossorigin href="/a.css">',
+    '</body></html>',
+  ].join('\n');
+
+  it('asks for no script before the first paint; the starter, after the stylesheets, names them all', () => {
+    const out = startScriptsAfterFirstPaint(html, ['/assets/web.js']);
+    const [head, body] = out.split('</head>') as [string, string];
+    expect(head).not.toMatch(/<script|modulepreload/);
+    expect(body.indexOf('rel="stylesheet"')).toBeLessThan(body.indexOf('id="starter"'));
+    expect(body).toContain('data-entry="/assets/index.js" data-preload="/assets/vendor.js /assets/web.js"');
+  });
+
+  it('adds the entry and its chunks only after a frame has been painted', async () => {
+    document.documentElement.innerHTML = '<head></head><body><div id="boot-splash"></div></body>';
+    const starter = /<script (id="starter"[^>]*)>([\s\S]*?)<\/script>/.exec(
+      startScriptsAfterFirstPaint(html),
+    )!;
+    const script = document.createElement('script');
+    for (const [, name, value] of starter[1]!.matchAll(/([\w-]+)="([^"]*)"/g))
+      script.setAttribute(name!, value!);
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    Object.defineProperty(document, 'currentScript', { value: script, configurable: true });
+    try {
+      new Function(starter[2]!)();
+      const added = () => [...document.head.querySelectorAll('script, link')].map((e) => e.outerHTML);
+      await new Promise((done) => setTimeout(done, 10));
+      expect(added()).toEqual([]);
+      frames.shift()!(0);
+      await new Promise((done) => setTimeout(done, 10));
+      expect(added()).toEqual([
+        '<link rel="modulepreload" crossorigin="" href="/assets/vendor.js">',
+        '<script type="module" crossorigin="" src="/assets/index.js"></script>',
+      ]);
+    } finally {
+      Reflect.deleteProperty(document, 'currentScript');
+      vi.unstubAllGlobals();
+    }
   });
 });
