@@ -6,7 +6,9 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const JS_BUDGET_KB = 150;
+// The first screen measures 102.6 KB: React, the shell, the client and the auth repository; the rest
+// loads with its pages.
+const JS_BUDGET_KB = 110;
 const CSS_BUDGET_KB = 8;
 const LAZY_BUDGET_KB = 70;
 const DISCOVER_BUDGET_KB = 70;
