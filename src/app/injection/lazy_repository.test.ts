@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { HttpException, noConnectionMessage } from '../../data/exception/http_exception';
 import { lazyRepository, preloadRepositories } from './lazy_repository';
 
 interface Greeter {
@@ -28,16 +29,27 @@ describe('lazyRepository', () => {
     await expect(Promise.resolve(repository)).resolves.toBe(repository);
   });
 
-  it("rejects a call with the module's failure, and the next call loads it again", async () => {
-    const failure = new TypeError('Failed to fetch dynamically imported module: http://a.b/q.js');
+  it('fails a call as a request without a connection when the module does not arrive; the next call loads it', async () => {
+    const failure = new TypeError('Failed to fetch dynamically imported module: data:text/javascript,x');
     const load = vi.fn().mockRejectedValueOnce(failure).mockResolvedValue({ GreeterImpl });
     const repository = lazyRepository<Greeter, { GreeterImpl: typeof GreeterImpl }>(
       load,
       (m) => new m.GreeterImpl('hi'),
     );
-    await expect(repository.greet('a')).rejects.toBe(failure);
+    await expect(repository.greet('a')).rejects.toEqual(new HttpException(0, noConnectionMessage));
     await expect(repository.greet('a')).resolves.toBe('hi a');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets any other failure of building the implementation out unchanged', async () => {
+    const bug = new Error('constructor threw');
+    const repository = lazyRepository<Greeter, object>(
+      async () => ({}),
+      () => {
+        throw bug;
+      },
+    );
+    await expect(repository.greet('a')).rejects.toBe(bug);
   });
 
   it('preloadRepositories fetches the modules ahead and ignores a failure', async () => {

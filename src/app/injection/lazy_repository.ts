@@ -1,3 +1,6 @@
+import { HttpException, noConnectionMessage } from '../../data/exception/http_exception';
+import { isChunkFailure, reloadModule } from '../../presentation/ui/route/lazy_page';
+
 /** The loaders of every repository module handed out by `lazyRepository`, for `preloadRepositories`. */
 const modules = new Set<() => Promise<unknown>>();
 
@@ -5,16 +8,19 @@ const modules = new Set<() => Promise<unknown>>();
  * A repository whose implementation's module loads on its first call. The registry hands it out at
  * once; the module, with its endpoints and records, stays out of the first screen's code and arrives
  * with the pages that use it. Every method of a repository returns a promise, so a call waits for the
- * module and then runs on the implementation `make` builds from it; a module that fails to load
- * rejects that call, and the next call tries again.
+ * module and then runs on the implementation `make` builds from it. A module that does not arrive
+ * (offline) fails the call as a request that could not go out would, with `HttpException` 0 and
+ * the no-connection message, so its holder shows its failure; the next call asks for it again.
  */
 export function lazyRepository<R extends object, M>(load: () => Promise<M>, make: (module: M) => R): R {
   modules.add(load);
   let real: Promise<R> | null = null;
+  let attempt = 0;
   const implementation = () =>
-    (real ??= load().then(make, (error: unknown) => {
+    (real ??= reloadModule(load, attempt).then(make, (error: unknown) => {
       real = null;
-      throw error;
+      attempt += 1;
+      throw isChunkFailure(error) ? new HttpException(0, noConnectionMessage) : error;
     }));
   return new Proxy({} as R, {
     get(_target, name) {
