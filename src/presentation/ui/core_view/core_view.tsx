@@ -4,7 +4,7 @@ import type { Gym } from '../../../data/model/partners/gym';
 import { LocationService } from '../../../data/service/location/location_service';
 import { preloadRepositories } from '../../../app/injection/lazy_repository';
 import { ExitDialog } from '../../../exit_dialog';
-import { lazyPage, preloadWhenIdle } from '../route/lazy_page';
+import { lazyPage, preloadWhenIdle, useShownWhenLoaded, type PageCode } from '../route/lazy_page';
 import { shellNeighbourPages } from '../route/route_generator';
 import { BottomNavigation } from './bottom_navigation';
 import './core_view.css';
@@ -61,6 +61,21 @@ function seeAll(data: unknown): { title: string; partners: readonly Gym[] } {
   };
 }
 
+/** The page component of a shell index; an index without a page of its own shows Discover. */
+function pageComponentOf(index: number): PageCode {
+  const pages: Record<number, PageCode> = {
+    1: ForYouPage,
+    2: QrPage,
+    3: WorkoutBottomPage,
+    4: ProfilePage,
+    5: MapPage,
+    6: SeeAllPartnersPage,
+    7: PartnersOfCategoryPage,
+    8: SeeAllForYouPage,
+  };
+  return pages[index] ?? WorkoutHomePage;
+}
+
 /** The page of a shell request; an index without a page of its own shows Discover. */
 function getPage({ index, data }: NavData): ReactNode {
   switch (index) {
@@ -97,11 +112,13 @@ export function CoreView({ navBloc }: { navBloc: NavBloc }) {
     },
     [navBloc],
   );
-  const current = useSyncExternalStore(
+  const requested = useSyncExternalStore(
     subscribe,
     () => navBloc.current,
     () => navBloc.current,
   );
+  // The page on show stays until the requested one has its code (see `useShownWhenLoaded`).
+  const current = useShownWhenLoaded(requested, (route) => pageComponentOf(route.index));
 
   const permissionChecked = useRef(false);
   useEffect(() => {

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalization } from '../../../app/provider/app_localization';
@@ -10,6 +11,7 @@ import {
   preloadWhenIdle,
   reloadModule,
   reportCaughtError,
+  useShownWhenLoaded,
 } from './lazy_page';
 
 const chunkError = (url: string) => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
@@ -173,5 +175,44 @@ describe('preloading a lazy page', () => {
       vi.unstubAllGlobals();
       vi.useRealTimers();
     }
+  });
+});
+
+describe('useShownWhenLoaded', () => {
+  it('keeps the page on show until the next one has its code, so its stand-in never shows', async () => {
+    let arrive!: () => void;
+    const Next = lazyPage(
+      () =>
+        new Promise<{ Page: () => ReactNode }>((done) => (arrive = () => done({ Page: () => <p>next</p> }))),
+      (m) => m.Page,
+      <p>loading</p>,
+    );
+    function Screen({ which }: { which: 'first' | 'next' }) {
+      const shown = useShownWhenLoaded(which, (w) => (w === 'next' ? Next : undefined));
+      return shown === 'next' ? <Next /> : <p>first</p>;
+    }
+    const { rerender } = render(<Screen which="first" />);
+    rerender(<Screen which="next" />);
+    expect(screen.getByText('first')).toBeInTheDocument();
+    await act(async () => arrive());
+    expect(screen.getByText('next')).toBeInTheDocument();
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
+  it('goes ahead when the code fails, and the page then offers its retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Next = lazyPage(
+      () => Promise.reject(chunkError('http://a.b/next.js')),
+      (m: { Page: () => ReactNode }) => m.Page,
+    );
+    function Screen({ which }: { which: 'first' | 'next' }) {
+      const shown = useShownWhenLoaded(which, (w) => (w === 'next' ? Next : undefined));
+      return shown === 'next' ? <Next /> : <p>first</p>;
+    }
+    const { rerender } = render(<Screen which="first" />);
+    rerender(<Screen which="next" />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not open');
+    expect(screen.queryByText('first')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import {
   isValidElement,
   lazy,
   Suspense,
+  useEffect,
   useState,
   type ComponentType,
   type ErrorInfo,
@@ -87,7 +88,13 @@ export function reportCaughtError(error: unknown, info: ErrorInfo): void {
  * A lazily loaded page; `preload` fetches its code ahead of the first showing, `isLoaded` tells
  * whether it has arrived (a showing then renders it at once).
  */
-export type LazyPageComponent<P> = ComponentType<P> & { preload(): Promise<void>; isLoaded(): boolean };
+export type LazyPageComponent<P> = ComponentType<P> & PageCode;
+
+/** What a lazy page tells of its code. */
+export interface PageCode {
+  preload(): Promise<void>;
+  isLoaded(): boolean;
+}
 
 export function lazyPage<M, P extends object>(
   load: () => Promise<M>,
@@ -174,4 +181,35 @@ export function preloadWhenIdle(pages: ReadonlyArray<{ preload(): Promise<void> 
     cancelled = true;
     cancelWait();
   };
+}
+
+/** The longest a showing is held back for its page's code before it goes ahead through Suspense. */
+export const PAGE_CODE_WAIT_MS = 1500;
+
+/**
+ * `value` once the page it shows (`pageOf`) has its code, else the value shown before: a screen
+ * that swaps pages in place keeps its current page up while the next one's code arrives, so the
+ * next one's first showing renders at once. The wait ends on arrival, on failure (the page's own
+ * boundary then offers its retry) or after `PAGE_CODE_WAIT_MS`.
+ */
+export function useShownWhenLoaded<T>(value: T, pageOf: (value: T) => PageCode | undefined): T {
+  const [shown, setShown] = useState(value);
+  const [arrived, setArrived] = useState<T | null>(null);
+  const page = shown === value ? undefined : pageOf(value);
+  const ready = shown !== value && (!page || page.isLoaded() || arrived === value);
+  if (ready) setShown(value);
+  useEffect(() => {
+    if (!page || ready) return;
+    let live = true;
+    const done = () => {
+      if (live) setArrived(() => value);
+    };
+    const timer = setTimeout(done, PAGE_CODE_WAIT_MS);
+    page.preload().then(done, done);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [page, ready, value]);
+  return ready ? value : shown;
 }
