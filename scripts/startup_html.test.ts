@@ -125,7 +125,8 @@ describe('startScriptsAfterFirstPaint', () => {
     expect(body).toContain('data-entry="/assets/index.js" data-preload="/assets/vendor.js /assets/web.js"');
   });
 
-  it('adds the entry and its chunks only after a frame has been painted', async () => {
+  /** Runs the starter of `html` with `PerformanceObserver` as given; returns what it adds and its hooks. */
+  function runStarter(observer: unknown) {
     document.documentElement.innerHTML = '<head></head><body><div id="boot-splash"></div></body>';
     const starter = /<script (id="starter"[^>]*)>([\s\S]*?)<\/script>/.exec(
       startScriptsAfterFirstPaint(html),
@@ -135,21 +136,58 @@ describe('startScriptsAfterFirstPaint', () => {
       script.setAttribute(name!, value!);
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('PerformanceObserver', observer);
     Object.defineProperty(document, 'currentScript', { value: script, configurable: true });
+    new Function(starter[2]!)();
+    const added = () => [...document.head.querySelectorAll('script, link')].map((e) => e.outerHTML);
+    return { added, frames };
+  }
+  const tick = () => new Promise((done) => setTimeout(done, 10));
+  const expected = [
+    '<link rel="modulepreload" crossorigin="" href="/assets/vendor.js">',
+    '<script type="module" crossorigin="" src="/assets/index.js"></script>',
+  ];
+  const cleanUp = () => {
+    Reflect.deleteProperty(document, 'currentScript');
+    vi.unstubAllGlobals();
+  };
+
+  it('adds the entry and its chunks once the first contentful paint is reported and a frame has passed', async () => {
+    let report!: (names: string[]) => void;
+    class Observer {
+      static supportedEntryTypes = ['paint'];
+      constructor(callback: (list: unknown, observer: unknown) => void) {
+        report = (names) =>
+          callback({ getEntriesByName: (n: string) => names.filter((x) => x === n) }, { disconnect() {} });
+      }
+      observe() {}
+    }
     try {
-      new Function(starter[2]!)();
-      const added = () => [...document.head.querySelectorAll('script, link')].map((e) => e.outerHTML);
-      await new Promise((done) => setTimeout(done, 10));
+      const { added, frames } = runStarter(Observer);
+      await tick();
+      report(['first-paint']);
+      expect(frames).toHaveLength(0);
+      report(['first-contentful-paint']);
+      await tick();
       expect(added()).toEqual([]);
       frames.shift()!(0);
-      await new Promise((done) => setTimeout(done, 10));
-      expect(added()).toEqual([
-        '<link rel="modulepreload" crossorigin="" href="/assets/vendor.js">',
-        '<script type="module" crossorigin="" src="/assets/index.js"></script>',
-      ]);
+      await tick();
+      expect(added()).toEqual(expected);
     } finally {
-      Reflect.deleteProperty(document, 'currentScript');
-      vi.unstubAllGlobals();
+      cleanUp();
+    }
+  });
+
+  it('without paint timing, adds them after a painted frame', async () => {
+    try {
+      const { added, frames } = runStarter(undefined);
+      await tick();
+      expect(added()).toEqual([]);
+      frames.shift()!(0);
+      await tick();
+      expect(added()).toEqual(expected);
+    } finally {
+      cleanUp();
     }
   });
 });

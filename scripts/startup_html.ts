@@ -95,17 +95,28 @@ const STARTER = `(function () {
       setTimeout(start, 0);
     });
   };
-  var art = document.querySelector('#boot-splash img');
-  if (art && art.decode) art.decode().then(afterFrame, afterFrame);
-  else afterFrame();
+  // The first contentful paint as the browser reports it (once it is on screen), then a frame;
+  // without paint timing, the splash picture decoded, then a frame.
+  var types = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes;
+  if (types && types.indexOf('paint') >= 0) {
+    new PerformanceObserver(function (list, observer) {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      afterFrame();
+    }).observe({ type: 'paint', buffered: true });
+  } else {
+    var art = document.querySelector('#boot-splash img');
+    if (art && art.decode) art.decode().then(afterFrame, afterFrame);
+    else afterFrame();
+  }
   setTimeout(start, 500);
 })();`;
 
 /**
  * The splash's first paint, then the scripts. The head's entry script and module preloads (with
  * `preloads`, more chunks to fetch beside the entry) move into a small script at the end of the
- * body, after the stylesheets, which asks for them once the splash picture is decoded and a frame
- * has been painted. Asked for by the head, the first screen's code often arrived before the first
+ * body, after the stylesheets, which asks for them once the browser has reported the splash's
+ * first contentful paint and another frame has passed. Asked for by the head, the first screen's code often arrived before the first
  * frame on a slow phone, and the splash painted only once it had run. A hidden page paints no
  * frame, so a timer starts the scripts regardless. The file names stay in the starter's
  * `data-entry` and `data-preload`.
