@@ -2,7 +2,8 @@
 // app against the in-process stand-in, signed in as the demo member, at 4x CPU, once the app has
 // been idle after start-up. Each case opens its page for the first time in a fresh app and counts
 // from the tap to the frame that shows the page's content. A page whose data is local or already
-// loaded has 300 ms; a page that loads has its reply (from the tap) plus 200 ms.
+// loaded has 300 ms; a page that loads has its reply's own time (from its request to its last byte)
+// plus 200 ms, so a request that leaves late counts against it.
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
@@ -193,12 +194,12 @@ export async function reportFirstOpenBenchmarks(browser: Browser): Promise<boole
       let line = `  ${c.name}: content ${ms(median(content))} ${all(content)}`;
       let pass: boolean;
       if (c.reply) {
-        // Each run against its own reply: the content within 200 ms of it.
-        const overReply = runs.map((r) => r.contentMs - r.replyMs!);
+        // Each run against its own reply: the content within the reply's time plus 200 ms.
+        const beyondReply = runs.map((r) => r.contentMs - (r.replyMs! - r.requestMs!));
         const requests = runs.map((r) => r.requestMs!);
-        line += `; request sent ${ms(median(requests))} ${all(requests)}, reply ${ms(median(runs.map((r) => r.replyMs!)))} after the tap`;
-        line += `\n    target ≤ the reply + ${TARGETS.afterReplyMs} ms (content − reply ${ms(median(overReply))} ${all(overReply)})`;
-        pass = median(overReply) <= TARGETS.afterReplyMs;
+        line += `; request sent ${ms(median(requests))} ${all(requests)}, reply in ${ms(median(runs.map((r) => r.replyMs! - r.requestMs!)))}`;
+        line += `\n    target ≤ the reply + ${TARGETS.afterReplyMs} ms (content − the reply's time ${ms(median(beyondReply))} ${all(beyondReply)})`;
+        pass = median(beyondReply) <= TARGETS.afterReplyMs;
       } else {
         line += `\n    target ≤ ${TARGETS.localMs} ms`;
         pass = median(content) <= TARGETS.localMs;
