@@ -52,6 +52,27 @@ describe('lazyRepository', () => {
     await expect(repository.greet('a')).rejects.toBe(bug);
   });
 
+  it('starts calls in the order they were made, also when an earlier one waits for its module', async () => {
+    const sent: string[] = [];
+    const make = () => ({
+      greet: async (name: string) => {
+        sent.push(name);
+        return name;
+      },
+    });
+    let arrive!: () => void;
+    const slowModule = new Promise<object>((done) => (arrive = () => done({})));
+    const slow = lazyRepository<Greeter, object>(() => slowModule, make);
+    const loaded = lazyRepository<Greeter, object>(async () => ({}), make);
+    await loaded.greet('warm-up');
+    const calls = [slow.greet('toggle'), loaded.greet('reload')];
+    await new Promise((done) => setTimeout(done, 10));
+    expect(sent).toEqual(['warm-up']);
+    arrive();
+    await Promise.all(calls);
+    expect(sent).toEqual(['warm-up', 'toggle', 'reload']);
+  });
+
   it('preloadRepositories fetches the modules ahead and ignores a failure', async () => {
     const ok = vi.fn(async () => ({ GreeterImpl }));
     const failing = vi.fn(() => Promise.reject(new Error('offline')));

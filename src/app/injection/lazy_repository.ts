@@ -3,6 +3,8 @@ import { isChunkFailure, reloadModule } from '../../presentation/ui/route/lazy_p
 
 /** The loaders of every repository module handed out by `lazyRepository`, for `preloadRepositories`. */
 const modules = new Set<() => Promise<unknown>>();
+/** Settles once the latest call on any of them has started (or its module failed). */
+let lastCallStarted: Promise<unknown> = Promise.resolve();
 
 /**
  * A repository whose implementation's module loads on its first call. The registry hands it out at
@@ -26,10 +28,20 @@ export function lazyRepository<R extends object, M>(load: () => Promise<M>, make
     get(_target, name) {
       // Not a promise, and nothing but its methods.
       if (typeof name !== 'string' || name === 'then' || name === 'toJSON') return undefined;
-      return (...args: unknown[]) =>
-        implementation().then((repository) =>
+      return (...args: unknown[]) => {
+        // Calls start in the order they were made, across the repositories: a call whose module is
+        // there waits for an earlier one whose module is still on its way (a favourite's toggle is
+        // sent before the account reload that follows it).
+        const ready = Promise.all([implementation(), lastCallStarted]);
+        const call = ready.then(([repository]) =>
           (repository as Record<string, (...a: unknown[]) => unknown>)[name]!(...args),
         );
+        lastCallStarted = ready.then(
+          () => undefined,
+          () => undefined,
+        );
+        return call;
+      };
     },
   });
 }
