@@ -151,6 +151,9 @@ export function pageCodeOf(page: ReactNode): Promise<void> | undefined {
   return type.preload();
 }
 
+/** The longest one idle fetch holds back the next. */
+export const IDLE_FETCH_WAIT_MS = 5000;
+
 /**
  * Fetches the pages' code one after another whenever the app is idle, so that their first showing
  * renders at once. A page that fails to load (offline) is left to its first showing, which offers a
@@ -171,9 +174,9 @@ export function preloadWhenIdle(pages: ReadonlyArray<{ preload(): Promise<void> 
   const step = (i: number) => {
     if (cancelled || i >= pages.length) return;
     waitIdle(() => {
-      void pages[i]!.preload()
-        .catch(() => undefined)
-        .then(() => step(i + 1));
+      // A fetch that stalls holds the next ones back only so long.
+      const stalled = new Promise<void>((done) => setTimeout(done, IDLE_FETCH_WAIT_MS));
+      void Promise.race([pages[i]!.preload().catch(() => undefined), stalled]).then(() => step(i + 1));
     });
   };
   step(0);
