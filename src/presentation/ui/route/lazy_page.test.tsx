@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalization } from '../../../app/provider/app_localization';
 import {
   failedChunkUrl,
+  IDLE_FETCH_WAIT_MS,
   isChunkFailure,
   lazyPage,
   pageCodeOf,
@@ -171,6 +172,24 @@ describe('preloading a lazy page', () => {
       cancel();
       await vi.advanceTimersByTimeAsync(1000);
       expect(order).toEqual(['qr', 'profile']);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('preloadWhenIdle with a stalled fetch', () => {
+  it('moves on to the next page once the stalled fetch has held it back for its bound', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', undefined);
+    try {
+      const next = { preload: vi.fn(async () => {}) };
+      preloadWhenIdle([{ preload: () => new Promise<void>(() => {}) }, next]);
+      await vi.advanceTimersByTimeAsync(200 + IDLE_FETCH_WAIT_MS - 1);
+      expect(next.preload).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1 + 200);
+      expect(next.preload).toHaveBeenCalledTimes(1);
     } finally {
       vi.unstubAllGlobals();
       vi.useRealTimers();
