@@ -6,7 +6,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// The first screen measures 102.6 KB: React, the shell, the client and the auth repository; the rest
+// The first screen measures about 103 KB: React, the shell, the client and the auth repository; the rest
 // loads with its pages.
 const JS_BUDGET_KB = 110;
 const CSS_BUDGET_KB = 8;
