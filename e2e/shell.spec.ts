@@ -53,6 +53,13 @@ test.describe('the tab shell', () => {
     // Provoked here: the tab's chunk while offline.
     expectConsoleErrors('ERR_INTERNET_DISCONNECTED');
     const en = await translations(page, 'en');
+    // The shell fetches the tab's code once it is idle: here that fetch fails too, as it would have
+    // for a member who went offline first, and the page's own retries still load it.
+    const chunk = /\/for_you_page-[^/?]+\.js$/;
+    await context.route(chunk, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await expectShell(page);
+    await page.waitForTimeout(1500);
     const bar = page.getByRole('tablist');
     await context.setOffline(true);
     await bar.getByRole('tab', { name: en['for_u'] }).click();
@@ -66,6 +73,7 @@ test.describe('the tab shell', () => {
     await expect(page.getByRole('alert')).toContainText(en['page_load_failed']!);
 
     await context.setOffline(false);
+    await context.unroute(chunk);
     await page.getByRole('alert').getByRole('button', { name: en['try_again'] }).click();
     await expect(page.getByTestId('for-you-page')).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);

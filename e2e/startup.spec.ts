@@ -43,9 +43,11 @@ test.describe('start-up and first-screen choice', () => {
     expect(checked).toBe(true);
 
     const html = await (await page.request.get('/')).text();
-    const named = new Set(
-      [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+)"/g)].map((m) => m[1]!),
-    );
+    // Tags name their files; the starter names the entry and the chunks beside it in its data.
+    const named = new Set([
+      ...[...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+)"/g)].map((m) => m[1]!),
+      ...[...html.matchAll(/\bdata-(?:entry|preload)="([^"]+)"/g)].flatMap((m) => m[1]!.split(' ')),
+    ]);
     // The test build's hooks load beside start-up, not in its way.
     const late = requested.filter(
       (path) => /\.(?:js|json)$/.test(path) && !named.has(path) && !path.includes('/test_hooks-'),

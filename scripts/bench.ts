@@ -5,7 +5,8 @@
 // long tasks while scrolling, long tasks while typing a search, search results after the reply),
 // the Workouts list of 50 workouts of 20 videos (first content after the reply, frame times while a
 // strip scrolls sideways), the video player on a local clip (first frame after the page opens), and
-// the partner map with 5,000 canvas markers and the partner page (header paint, gallery frames).
+// the partner map with 5,000 canvas markers and the partner page (header paint, gallery frames), and
+// the first opening of the tabs and pages from the tap (scripts/bench_first_open.ts).
 // Each figure is the median of RUNS fresh pages. Exits 1 when a median misses its target.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -20,6 +21,7 @@ import { byteRange } from '../server/clips';
 import { FRAME_JITTER_MS, median, openPhonePage, percentile, repeat, RUNS, THROTTLE } from './bench_support';
 import { notificationsBenchPage, reportNotificationBenchmarks } from './bench_notifications';
 import { reportQrBenchmarks } from './bench_qr';
+import { reportFirstOpenBenchmarks } from './bench_first_open';
 import { reportSubscriptionBenchmarks, subscriptionsBenchPage } from './bench_my_subscription';
 import { plansBenchPagePath, reportPlansBenchmarks } from './bench_plans';
 import { paymentMethodsBenchPage, reportPaymentMethodsBenchmarks } from './bench_payment_methods';
@@ -30,7 +32,7 @@ const outDir = resolve(root, 'node_modules/.cache/velmo-bench');
 const pagePath = 'src/presentation/ui/kit/bench/bench.html';
 const partnerPagePath = 'src/presentation/ui/kit/bench/partner_bench.html';
 const discoverPagePath = 'src/presentation/ui/discover_page/bench/discover_bench.html';
-/** BENCH_ONLY=kit,discover,content,partners,notifications,subscriptions,qr,profile (any of them) measures only those groups. */
+/** BENCH_ONLY=kit,discover,content,partners,notifications,subscriptions,qr,profile,first-open (any of them) measures only those groups. */
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
 const wanted = (group: string) => ONLY.size === 0 || ONLY.has(group);
 const runsOf = (group: string) => (wanted(group) ? RUNS : 0);
@@ -502,6 +504,7 @@ async function main() {
     if (wanted('notifications'))
       failed = (await reportNotificationBenchmarks(browser, `${origin}/${notificationsBenchPage}`)) || failed;
     if (wanted('qr')) failed = (await reportQrBenchmarks(browser)) || failed;
+    if (wanted('first-open')) failed = (await reportFirstOpenBenchmarks(browser)) || failed;
     if (wanted('profile')) failed = (await reportProfileBenchmarks(browser, origin)) || failed;
     if (wanted('subscriptions'))
       failed = (await reportPlansBenchmarks(browser, `${origin}/${plansBenchPagePath}`)) || failed;

@@ -6,7 +6,9 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const JS_BUDGET_KB = 150;
+// The first screen measures about 103 KB: React, the shell, the client and the auth repository; the rest
+// loads with its pages.
+const JS_BUDGET_KB = 110;
 const CSS_BUDGET_KB = 8;
 const LAZY_BUDGET_KB = 70;
 const DISCOVER_BUDGET_KB = 70;
@@ -32,10 +34,14 @@ function measure(files: Set<string>): number {
 
 const failures: string[] = [];
 
+// The starter asks for the entry (data-entry) and the chunks beside it (data-preload) after the
+// splash's first paint.
+const starter = /<script id="starter" data-entry="([^"]+)" data-preload="([^"]*)"/.exec(html);
 const scripts = collect([
   /<script[^>]+src="([^"]+\.js)"/g,
   /<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g,
 ]);
+for (const file of starter ? [starter[1]!, ...starter[2]!.split(' ').filter(Boolean)] : []) scripts.add(file);
 const js = measure(scripts);
 console.log(`first-screen JavaScript: ${js.toFixed(1)} KB gzip (budget ${JS_BUDGET_KB} KB)`);
 if (scripts.size === 0) failures.push('no script found in dist/index.html');

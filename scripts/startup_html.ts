@@ -38,7 +38,8 @@ export function startupChunks(bundle: Record<string, ChunkLike>, modules: readon
 /**
  * Lets the first screen load in one round: the chunks and files start-up always needs are asked for
  * together with the entry instead of one after another. The stylesheet moves behind the static
- * splash, so the splash paints without waiting for it (scripts still wait for it).
+ * splash, so the splash paints without waiting for it, and the scripts are asked for once the splash
+ * has painted (see `startScriptsAfterFirstPaint`).
  */
 export function startupHtml(loads: StartupLoads): Plugin {
   let base = '/';
@@ -53,25 +54,87 @@ export function startupHtml(loads: StartupLoads): Plugin {
       handler(html, ctx) {
         // Only the app's own page; other pages built with this config (benchmarks) start otherwise.
         if (!ctx.bundle || ctx.path !== '/index.html') return html;
-        const tags: HtmlTagDescriptor[] = [
-          ...startupChunks(ctx.bundle as Record<string, ChunkLike>, loads.modules).map(
-            (file): HtmlTagDescriptor => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-              injectTo: 'head',
-            }),
-          ),
-          ...loads.fetches.map((file): HtmlTagDescriptor => ({
-            tag: 'link',
-            // `fetch` asks same-origin files in cors mode with same-origin credentials; so does this.
-            attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: `${base}${file}` },
-            injectTo: 'head',
-          })),
-        ];
-        return { html: moveStylesheetsToBody(html), tags };
+        const chunks = startupChunks(ctx.bundle as Record<string, ChunkLike>, loads.modules).map(
+          (file) => `${base}${file}`,
+        );
+        const tags = loads.fetches.map((file): HtmlTagDescriptor => ({
+          tag: 'link',
+          // `fetch` asks same-origin files in cors mode with same-origin credentials; so does this.
+          attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: `${base}${file}` },
+          injectTo: 'head',
+        }));
+        return { html: startScriptsAfterFirstPaint(moveStylesheetsToBody(html), chunks), tags };
       },
     },
   };
+}
+
+/** The code of the body's starter; it reads the files from its own data attributes. */
+const STARTER = `(function () {
+  var starter = document.currentScript;
+  var started = false;
+  var start = function () {
+    if (started) return;
+    started = true;
+    var preloads = starter.dataset.preload ? starter.dataset.preload.split(' ') : [];
+    preloads.forEach(function (href) {
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.appendChild(link);
+    });
+    var script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = starter.dataset.entry;
+    document.head.appendChild(script);
+  };
+  var afterFrame = function () {
+    requestAnimationFrame(function () {
+      setTimeout(start, 0);
+    });
+  };
+  // The first contentful paint as the browser reports it (once it is on screen), then a frame;
+  // without paint timing, the splash picture decoded, then a frame.
+  var types = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes;
+  if (types && types.indexOf('paint') >= 0) {
+    new PerformanceObserver(function (list, observer) {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      afterFrame();
+    }).observe({ type: 'paint', buffered: true });
+  } else {
+    var art = document.querySelector('#boot-splash img');
+    if (art && art.decode) art.decode().then(afterFrame, afterFrame);
+    else afterFrame();
+  }
+  setTimeout(start, 500);
+})();`;
+
+/**
+ * The splash's first paint, then the scripts. The head's entry script and module preloads (with
+ * `preloads`, more chunks to fetch beside the entry) move into a small script at the end of the
+ * body, after the stylesheets, which asks for them once the browser has reported the splash's
+ * first contentful paint and another frame has passed. Asked for by the head, the first screen's code often arrived before the first
+ * frame on a slow phone, and the splash painted only once it had run. A hidden page paints no
+ * frame, so a timer starts the scripts regardless. The file names stay in the starter's
+ * `data-entry` and `data-preload`.
+ */
+export function startScriptsAfterFirstPaint(html: string, preloads: readonly string[] = []): string {
+  const [head, rest] = html.split('</head>') as [string, string | undefined];
+  const entry = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(head);
+  if (rest === undefined || !entry || !rest.includes('</body>')) return html;
+  const files = [...preloads];
+  const stripped = head
+    .replace(entry[0], '')
+    .replace(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g, (_link, href: string) => {
+      files.unshift(href);
+      return '';
+    });
+  const attrs = `id="starter" data-entry="${entry[1]}" data-preload="${[...new Set(files)].join(' ')}"`;
+  const starter = `<script ${attrs}>\n${STARTER}\n</script>`.replaceAll('\n', '\n    ');
+  return `${stripped}</head>${rest.replace('</body>', `  ${starter}\n  </body>`)}`;
 }
 
 /** The head's stylesheet links, moved to the end of the body. */

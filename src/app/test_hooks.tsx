@@ -10,7 +10,6 @@ import {
   RouteGenerator,
   VisitHistoryPage,
 } from '../presentation/ui/route/route_generator';
-import { SubscriptionPlan } from '../data/model/subscription/subscription_plan_response';
 import { getIt } from './injection/get_it';
 import { ApiServiceToken } from './injection/tokens';
 import { useLocalizationProvider } from './provider/localization_provider';
@@ -64,15 +63,18 @@ export function TestHooks() {
         void navigatorKey.currentState?.push(RouteGenerator.push(<LazyMySubscriptionPage />)),
       openPaymentHistory: () =>
         void navigatorKey.currentState?.push(RouteGenerator.push(<LazyPaymentHistoryPage />)),
-      openPaymentMethods: (plan) => {
-        const chosen = plan
-          ? Object.assign(SubscriptionPlan.fromJson(plan.json as never), {
-              isFromSubscriptionPage: true,
-              ...plan.choices,
-            })
-          : undefined;
-        void navigatorKey.currentState?.push(RouteGenerator.push(<LazyPaymentMethodsPage plan={chosen} />));
-      },
+      // The plan's record type loads with the call: the hooks load beside start-up, so they fetch
+      // no subscription code then.
+      openPaymentMethods: (plan) =>
+        void import('../data/model/subscription/subscription_plan_response').then(({ SubscriptionPlan }) => {
+          const chosen = plan
+            ? Object.assign(SubscriptionPlan.fromJson(plan.json as never), {
+                isFromSubscriptionPage: true,
+                ...plan.choices,
+              })
+            : undefined;
+          void navigatorKey.currentState?.push(RouteGenerator.push(<LazyPaymentMethodsPage plan={chosen} />));
+        }),
     };
   }, [localization]);
   return null;

@@ -1,5 +1,6 @@
-import { beforeEach, expect, it } from 'vitest';
-import { MarketingRepositoryImpl } from '../../data/repository/marketing_repository';
+import { beforeEach, expect, it, vi } from 'vitest';
+import { GetUserDetailResponse } from '../../data/model/user/get_user_detail_response';
+import { NotificationBody } from '../../data/model/notification/notification_body';
 import { NotificationRepositoryImpl } from '../../data/repository/notification_repository_impl';
 import { UserProfileRepositoryImpl } from '../../data/repository/user_profile_repository_impl';
 import { PreferencesService } from '../../data/service/preference/preference';
@@ -22,17 +23,21 @@ beforeEach(() => {
 
 it('the user-profile and marketing repositories are factories: a new object per lookup', async () => {
   await Injection.register();
+  const user = GetUserDetailResponse.fromJson({});
+  const getUser = vi.spyOn(UserProfileRepositoryImpl.prototype, 'getUser').mockResolvedValue(user);
   const a = getIt.get(UserProfileRepositoryToken);
-  expect(a).toBeInstanceOf(UserProfileRepositoryImpl);
+  await expect(a.getUser()).resolves.toBe(user);
+  expect(getUser).toHaveBeenCalledTimes(1);
   expect(getIt.get(UserProfileRepositoryToken)).not.toBe(a);
   const m = getIt.get(MarketingRepositoryToken);
-  expect(m).toBeInstanceOf(MarketingRepositoryImpl);
   expect(getIt.get(MarketingRepositoryToken)).not.toBe(m);
 });
 
 it('the notification repository is a factory over the one client', async () => {
   await Injection.register();
+  const body = new NotificationBody([]);
+  vi.spyOn(NotificationRepositoryImpl.prototype, 'getNotifications').mockResolvedValue(body);
   const n = getIt.get(NotificationRepositoryToken);
-  expect(n).toBeInstanceOf(NotificationRepositoryImpl);
+  await expect(n.getNotifications()).resolves.toBe(body);
   expect(getIt.get(NotificationRepositoryToken)).not.toBe(n);
 });

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorController } from './navigator';
+import { NavigatorController, READY_WAIT_MS } from './navigator';
 import { ensureInertFallback } from './inert_fallback';
 import { NavigatorView, useBackHandler, useCloseRoute } from './navigator_view';
 
@@ -141,5 +141,58 @@ describe('names of dialogs and sheets', () => {
     act(() => nav.pop());
     await act(async () => void nav.showBottomSheet(content, { label }));
     expect(await screen.findByRole('dialog', { name })).toBeInTheDocument();
+  });
+});
+
+describe('NavigatorController: a route that waits for its content', () => {
+  const deferred = () => {
+    let settle!: { resolve: () => void; reject: (e: Error) => void };
+    const promise = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+    return { promise, ...settle };
+  };
+
+  it.each([
+    ['its content arrives', (d: ReturnType<typeof deferred>) => d.resolve()],
+    ['its content fails to arrive', (d: ReturnType<typeof deferred>) => d.reject(new Error('offline'))],
+  ])('a push is on the stack at once, and shows, over the page below, once %s', async (_name, settle) => {
+    const { nav } = setup();
+    const code = deferred();
+    act(() => void nav.push({ ...page('late'), ready: () => code.promise }));
+    expect(nav.stack).toHaveLength(2);
+    expect(screen.queryByText('late')).toBeNull();
+    expect(screen.getByText('home')).toBeVisible();
+    await act(async () => settle(code));
+    expect(screen.getByText('late')).toBeVisible();
+    expect(screen.getByText('home')).not.toBeVisible();
+  });
+
+  it('a replacing push keeps what it replaces until its content is there; later pushes keep their order', async () => {
+    const { nav } = setup();
+    act(() => void nav.pushNamed('a'));
+    const code = deferred();
+    act(() => {
+      void nav.pushReplacement({ ...page('b'), ready: () => code.promise });
+      void nav.push(page('c'));
+    });
+    expect(nav.stack).toHaveLength(2);
+    expect(screen.getByText('route a')).toBeVisible();
+    await act(async () => code.resolve());
+    expect(nav.stack.map((e) => e.builder())).toEqual([<p>home</p>, <p>b</p>, <p>c</p>]);
+    expect(screen.getByText('c')).toBeVisible();
+  });
+
+  it('shows a route at once when its content needs nothing, and after the bound when it never arrives', async () => {
+    vi.useFakeTimers();
+    try {
+      const { nav } = setup();
+      act(() => void nav.push({ ...page('ready'), ready: () => undefined }));
+      expect(screen.getByText('ready')).toBeVisible();
+      act(() => void nav.push({ ...page('hung'), ready: () => new Promise(() => {}) }));
+      expect(screen.queryByText('hung')).toBeNull();
+      await act(async () => vi.advanceTimersByTimeAsync(READY_WAIT_MS));
+      expect(screen.getByText('hung')).toBeVisible();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

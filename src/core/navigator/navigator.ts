@@ -10,6 +10,12 @@ export interface RouteSpec {
   name?: string;
   args?: unknown;
   builder: () => ReactNode;
+  /**
+   * What the content still needs before it can show at once (its page's code), or undefined when it
+   * has it. The route shows once it has it, or after `READY_WAIT_MS`, or when it fails (the page then
+   * shows its own failure); meanwhile what lay on top stays.
+   */
+  ready?: () => Promise<unknown> | undefined;
   /** Dialogs and sheets: a tap outside closes the route with no result. Default true. */
   barrierDismissible?: boolean;
   /**
@@ -50,6 +56,21 @@ export type RouteFactory = (settings: { name: string; args?: unknown }) => Route
 
 type Listener = () => void;
 
+/** The longest a push waits for what its content needs before it shows the route anyway. */
+export const READY_WAIT_MS = 1500;
+
+/** Settles when `wait` settles, either way, or after `READY_WAIT_MS`. */
+function bounded(wait: Promise<unknown>): Promise<void> {
+  return new Promise<void>((done) => {
+    const timer = setTimeout(done, READY_WAIT_MS);
+    const settle = () => {
+      clearTimeout(timer);
+      done();
+    };
+    wait.then(settle, settle);
+  });
+}
+
 /**
  * The root navigator's stack. Pages, dialogs and bottom sheets are all entries, so popping closes
  * whichever is on top. Each push returns a promise of the result given to `pop`.
@@ -83,7 +104,24 @@ export class NavigatorController implements RootNavigator {
 
   push<R = unknown>(newRoute: RouteSpec): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
-      this.setEntries([...this.entries, this.makeEntry(newRoute, resolve as (r: unknown) => void)]);
+      // A push adds its entry at once, as it always has; while its content waits the entry is not
+      // shown (see `isWaiting`) and the page below stays.
+      const wait = this.waiting ? undefined : newRoute.ready?.();
+      if (this.waiting) {
+        this.whenReady(newRoute, () =>
+          this.setEntries([...this.entries, this.makeEntry(newRoute, resolve as (r: unknown) => void)]),
+        );
+        return;
+      }
+      const entry = this.makeEntry(newRoute, resolve as (r: unknown) => void);
+      if (wait) {
+        this.waitingEntries.add(entry);
+        void bounded(wait).then(() => {
+          this.waitingEntries.delete(entry);
+          this.setEntries([...this.entries]);
+        });
+      }
+      this.setEntries([...this.entries, entry]);
     });
   }
 
@@ -97,10 +135,12 @@ export class NavigatorController implements RootNavigator {
 
   pushReplacement<R = unknown>(newRoute: RouteSpec): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
-      const rest = this.entries.slice(0, -1);
-      const top = this.entries[this.entries.length - 1];
-      this.setEntries([...rest, this.makeEntry(newRoute, resolve as (r: unknown) => void)]);
-      top?.resolve(undefined);
+      this.whenReady(newRoute, () => {
+        const rest = this.entries.slice(0, -1);
+        const top = this.entries[this.entries.length - 1];
+        this.setEntries([...rest, this.makeEntry(newRoute, resolve as (r: unknown) => void)]);
+        top?.resolve(undefined);
+      });
     });
   }
 
@@ -118,14 +158,16 @@ export class NavigatorController implements RootNavigator {
     predicate: (route: { name?: string }) => boolean,
   ): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
-      let keep = this.entries.length;
-      while (keep > 0 && !predicate(this.entries[keep - 1]!)) keep--;
-      const removed = this.entries.slice(keep);
-      this.setEntries([
-        ...this.entries.slice(0, keep),
-        this.makeEntry(newRoute, resolve as (r: unknown) => void),
-      ]);
-      for (const entry of removed.reverse()) entry.resolve(undefined);
+      this.whenReady(newRoute, () => {
+        let keep = this.entries.length;
+        while (keep > 0 && !predicate(this.entries[keep - 1]!)) keep--;
+        const removed = this.entries.slice(keep);
+        this.setEntries([
+          ...this.entries.slice(0, keep),
+          this.makeEntry(newRoute, resolve as (r: unknown) => void),
+        ]);
+        for (const entry of removed.reverse()) entry.resolve(undefined);
+      });
     });
   }
 
@@ -180,6 +222,34 @@ export class NavigatorController implements RootNavigator {
     if (handler) handler();
     else if (this.canPop()) this.pop();
     else this.onExit();
+  }
+
+  /** The replacing pushes still waiting for their content, in order; null when none waits. */
+  private waiting: Promise<void> | null = null;
+  /** Entries on the stack whose content has not arrived yet. */
+  private readonly waitingEntries = new Set<RouteEntry>();
+
+  /** True while the entry's content is on its way: the view does not show it yet. */
+  isWaiting(entry: RouteEntry): boolean {
+    return this.waitingEntries.has(entry);
+  }
+
+  /**
+   * For the pushes that replace entries, which keep what they replace until their content is there:
+   * runs `show` at once when the route has what it needs and no earlier push waits, else once it has
+   * it (or the wait's bound has passed) and the earlier pushes have shown, so pushes keep their order.
+   */
+  private whenReady(route: RouteSpec, show: () => void): void {
+    const wait = route.ready?.();
+    if (!wait && !this.waiting) {
+      show();
+      return;
+    }
+    const mine = Promise.all([this.waiting, wait && bounded(wait)]).then(show);
+    this.waiting = mine;
+    void mine.then(() => {
+      if (this.waiting === mine) this.waiting = null;
+    });
   }
 
   private named(name: string, args?: unknown): RouteSpec {

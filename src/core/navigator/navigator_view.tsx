@@ -78,16 +78,18 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
     };
   }, [controller]);
 
-  let topPage = stack.length - 1;
-  while (topPage > 0 && stack[topPage]!.kind !== 'page') topPage--;
+  // An entry whose content is still on its way is not shown yet; what lies below it stays.
+  const shown = stack.filter((entry) => !controller.isWaiting(entry));
+  let topPage = shown.length - 1;
+  while (topPage > 0 && shown[topPage]!.kind !== 'page') topPage--;
   const transition = platformKind() === 'ios' ? 'nav-enter-ios' : 'nav-enter-android';
 
   return (
     <NavigatorContext.Provider value={controller}>
       <div className="nav-root">
-        {stack.map((entry, i) => {
+        {shown.map((entry, i) => {
           const covered = i < topPage;
-          const inertBelowOverlay = i < stack.length - 1;
+          const inertBelowOverlay = i < shown.length - 1;
           return (
             <RouteEntryContext.Provider key={entry.id} value={entry}>
               {entry.kind === 'page' ? (

@@ -1,3 +1,6 @@
+/** The message of a request that could not go out: the phone has no connection. */
+export const noConnectionMessage = 'Please, check internet connection';
+
 /** The one error type of the API client: the reply's status (0 without a usable reply) and a message. */
 export class HttpException {
   constructor(

@@ -8,7 +8,7 @@ import { platformKind } from '../../../platform/platform_kind';
 import { LogoutEndpoint } from '../../endpoint/auth/logout_endpoint';
 import { RefreshTokenEndpoint } from '../../endpoint/auth/refresh_token_endpoint';
 import { HttpMethod, type Endpoint, type UploadFile } from '../../endpoint/base/endpoint';
-import { HttpException, UnansweredException } from '../../exception/http_exception';
+import { HttpException, UnansweredException, noConnectionMessage } from '../../exception/http_exception';
 import { isAws } from '../../model/base/is_aws';
 import { ResponseModel, type RecordType } from '../../model/base/response_model';
 import type { AuthRepository } from '../../repository/auth_repository';
@@ -198,7 +198,7 @@ export class ApiService {
   async task<T>(endpoint: Endpoint, type?: RecordType<T>): Promise<T | string | undefined> {
     const connection = await networkReachability().connectionType();
     if (connection !== 'wifi' && connection !== 'cellular') {
-      throw new HttpException(0, 'Please, check internet connection');
+      throw new HttpException(0, noConnectionMessage);
     }
     const expiry = this.preferences.accessTokenExpiry ?? 0;
     const nowSeconds = Math.trunc(this.now() / 1000);

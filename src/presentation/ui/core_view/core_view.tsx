@@ -2,8 +2,10 @@ import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } 
 import type { PartnerCategory } from '../../../data/model/discover/main_screen_response';
 import type { Gym } from '../../../data/model/partners/gym';
 import { LocationService } from '../../../data/service/location/location_service';
+import { preloadRepositories } from '../../../app/injection/lazy_repository';
 import { ExitDialog } from '../../../exit_dialog';
-import { lazyPage } from '../route/lazy_page';
+import { lazyPage, preloadWhenIdle, useShownWhenLoaded, type PageCode } from '../route/lazy_page';
+import { shellNeighbourPages } from '../route/route_generator';
 import { BottomNavigation } from './bottom_navigation';
 import './core_view.css';
 import type { NavBloc } from './nav_bloc';
@@ -59,6 +61,21 @@ function seeAll(data: unknown): { title: string; partners: readonly Gym[] } {
   };
 }
 
+/** The page component of a shell index; an index without a page of its own shows Discover. */
+function pageComponentOf(index: number): PageCode {
+  const pages: Record<number, PageCode> = {
+    1: ForYouPage,
+    2: QrPage,
+    3: WorkoutBottomPage,
+    4: ProfilePage,
+    5: MapPage,
+    6: SeeAllPartnersPage,
+    7: PartnersOfCategoryPage,
+    8: SeeAllForYouPage,
+  };
+  return pages[index] ?? WorkoutHomePage;
+}
+
 /** The page of a shell request; an index without a page of its own shows Discover. */
 function getPage({ index, data }: NavData): ReactNode {
   switch (index) {
@@ -95,11 +112,13 @@ export function CoreView({ navBloc }: { navBloc: NavBloc }) {
     },
     [navBloc],
   );
-  const current = useSyncExternalStore(
+  const requested = useSyncExternalStore(
     subscribe,
     () => navBloc.current,
     () => navBloc.current,
   );
+  // The page on show stays until the requested one has its code (see `useShownWhenLoaded`).
+  const current = useShownWhenLoaded(requested, (route) => pageComponentOf(route.index));
 
   const permissionChecked = useRef(false);
   useEffect(() => {
@@ -110,17 +129,25 @@ export function CoreView({ navBloc }: { navBloc: NavBloc }) {
     LocationService.instance.checkLocationPermission().catch(() => undefined);
   }, []);
 
-  useEffect(() => {
-    // A member at a partner's door waits for the check-in code: the QR tab's code is fetched once
-    // the shell is idle, so the tab shows at once when tapped.
-    const preload = () => void QrPage.preload().catch(() => undefined);
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(preload, { timeout: 3000 });
-      return () => cancelIdleCallback(id);
-    }
-    const timer = setTimeout(preload, 1000);
-    return () => clearTimeout(timer);
-  }, []);
+  // Once the shell is idle, the repositories' modules, the tabs' code and then that of the pages one
+  // tap away are fetched, so none of them waits for its code when first shown and no first request
+  // waits for its repository. A member at a partner's door waits for the check-in code: the QR tab
+  // comes first.
+  useEffect(
+    () =>
+      preloadWhenIdle([
+        { preload: preloadRepositories },
+        QrPage,
+        ProfilePage,
+        ForYouPage,
+        WorkoutBottomPage,
+        SeeAllPartnersPage,
+        SeeAllForYouPage,
+        MapPage,
+        ...shellNeighbourPages,
+      ]),
+    [],
+  );
 
   return (
     <NavProviderIWidget navBloc={navBloc}>

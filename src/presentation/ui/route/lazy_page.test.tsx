@@ -1,8 +1,19 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalization } from '../../../app/provider/app_localization';
-import { failedChunkUrl, isChunkFailure, lazyPage, reloadModule, reportCaughtError } from './lazy_page';
+import {
+  failedChunkUrl,
+  IDLE_FETCH_WAIT_MS,
+  isChunkFailure,
+  lazyPage,
+  pageCodeOf,
+  preloadWhenIdle,
+  reloadModule,
+  reportCaughtError,
+  useShownWhenLoaded,
+} from './lazy_page';
 
 const chunkError = (url: string) => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
 
@@ -118,5 +129,109 @@ describe('lazyPage', () => {
     expect(screen.getByText('loading…')).toBeInTheDocument();
     expect(await screen.findByRole('heading', { name: 'Gyms' })).toBeVisible();
     expect(screen.queryByText('loading…')).toBeNull();
+  });
+});
+
+describe('preloading a lazy page', () => {
+  it('a page whose code was fetched first shows without its stand-in', async () => {
+    const Page = lazyPage(
+      async () => ({ Page: () => <p>page</p> }),
+      (m) => m.Page,
+      <p>loading</p>,
+    );
+    expect(Page.isLoaded()).toBe(false);
+    const code = pageCodeOf(<Page />);
+    expect(code).toBeInstanceOf(Promise);
+    await code;
+    expect(Page.isLoaded()).toBe(true);
+    expect(pageCodeOf(<Page />)).toBeUndefined();
+    expect(pageCodeOf(<p>plain</p>)).toBeUndefined();
+    render(<Page />);
+    expect(screen.getByText('page')).toBeInTheDocument();
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
+  it('fetches the pages one idle moment after another, past one that fails', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', undefined);
+    try {
+      const order: string[] = [];
+      const page = (name: string, fails = false) => ({
+        preload: vi.fn(async () => {
+          order.push(name);
+          if (fails) throw chunkError(`http://a.b/${name}.js`);
+        }),
+      });
+      const pages = [page('qr', true), page('profile'), page('map')];
+      const cancel = preloadWhenIdle(pages);
+      expect(order).toEqual([]);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(order).toEqual(['qr']);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(order).toEqual(['qr', 'profile']);
+      cancel();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(order).toEqual(['qr', 'profile']);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('preloadWhenIdle with a stalled fetch', () => {
+  it('moves on to the next page once the stalled fetch has held it back for its bound', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', undefined);
+    try {
+      const next = { preload: vi.fn(async () => {}) };
+      preloadWhenIdle([{ preload: () => new Promise<void>(() => {}) }, next]);
+      await vi.advanceTimersByTimeAsync(200 + IDLE_FETCH_WAIT_MS - 1);
+      expect(next.preload).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1 + 200);
+      expect(next.preload).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('useShownWhenLoaded', () => {
+  it('keeps the page on show until the next one has its code, so its stand-in never shows', async () => {
+    let arrive!: () => void;
+    const Next = lazyPage(
+      () =>
+        new Promise<{ Page: () => ReactNode }>((done) => (arrive = () => done({ Page: () => <p>next</p> }))),
+      (m) => m.Page,
+      <p>loading</p>,
+    );
+    function Screen({ which }: { which: 'first' | 'next' }) {
+      const shown = useShownWhenLoaded(which, (w) => (w === 'next' ? Next : undefined));
+      return shown === 'next' ? <Next /> : <p>first</p>;
+    }
+    const { rerender } = render(<Screen which="first" />);
+    rerender(<Screen which="next" />);
+    expect(screen.getByText('first')).toBeInTheDocument();
+    await act(async () => arrive());
+    expect(screen.getByText('next')).toBeInTheDocument();
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
+  it('goes ahead when the code fails, and the page then offers its retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Next = lazyPage(
+      () => Promise.reject(chunkError('http://a.b/next.js')),
+      (m: { Page: () => ReactNode }) => m.Page,
+    );
+    function Screen({ which }: { which: 'first' | 'next' }) {
+      const shown = useShownWhenLoaded(which, (w) => (w === 'next' ? Next : undefined));
+      return shown === 'next' ? <Next /> : <p>first</p>;
+    }
+    const { rerender } = render(<Screen which="first" />);
+    rerender(<Screen which="next" />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not open');
+    expect(screen.queryByText('first')).toBeNull();
   });
 });

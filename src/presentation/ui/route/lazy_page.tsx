@@ -1,7 +1,9 @@
 import {
   Component,
+  isValidElement,
   lazy,
   Suspense,
+  useEffect,
   useState,
   type ComponentType,
   type ErrorInfo,
@@ -82,8 +84,17 @@ export function reportCaughtError(error: unknown, info: ErrorInfo): void {
  * A page that loads its module when first shown, behind a `PageBoundary`, with `fallback` in its
  * place meanwhile. A retry after a failure loads the module anew.
  */
-/** A lazily loaded page; `preload` fetches its code ahead of the first showing. */
-export type LazyPageComponent<P> = ComponentType<P> & { preload(): Promise<void> };
+/**
+ * A lazily loaded page; `preload` fetches its code ahead of the first showing, `isLoaded` tells
+ * whether it has arrived (a showing then renders it at once).
+ */
+export type LazyPageComponent<P> = ComponentType<P> & PageCode;
+
+/** What a lazy page tells of its code. */
+export interface PageCode {
+  preload(): Promise<void>;
+  isLoaded(): boolean;
+}
 
 export function lazyPage<M, P extends object>(
   load: () => Promise<M>,
@@ -123,5 +134,85 @@ export function lazyPage<M, P extends object>(
   LazyPage.preload = async () => {
     if (!loaded) keep(await load());
   };
+  LazyPage.isLoaded = () => loaded !== null;
   return LazyPage;
+}
+
+/**
+ * The code a page element still waits for: the preload of a lazy page that has not loaded, else
+ * undefined (the page shows at once).
+ */
+export function pageCodeOf(page: ReactNode): Promise<void> | undefined {
+  if (!isValidElement(page)) return undefined;
+  const type = page.type as Partial<LazyPageComponent<unknown>>;
+  if (typeof type.preload !== 'function' || typeof type.isLoaded !== 'function' || type.isLoaded()) {
+    return undefined;
+  }
+  return type.preload();
+}
+
+/** The longest one idle fetch holds back the next. */
+export const IDLE_FETCH_WAIT_MS = 5000;
+
+/**
+ * Fetches the pages' code one after another whenever the app is idle, so that their first showing
+ * renders at once. A page that fails to load (offline) is left to its first showing, which offers a
+ * retry. Returns the cancel.
+ */
+export function preloadWhenIdle(pages: ReadonlyArray<{ preload(): Promise<void> }>): () => void {
+  let cancelled = false;
+  let cancelWait = () => {};
+  const waitIdle = (next: () => void) => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(next, { timeout: 3000 });
+      cancelWait = () => cancelIdleCallback(id);
+    } else {
+      const timer = setTimeout(next, 200);
+      cancelWait = () => clearTimeout(timer);
+    }
+  };
+  const step = (i: number) => {
+    if (cancelled || i >= pages.length) return;
+    waitIdle(() => {
+      // A fetch that stalls holds the next ones back only so long.
+      const stalled = new Promise<void>((done) => setTimeout(done, IDLE_FETCH_WAIT_MS));
+      void Promise.race([pages[i]!.preload().catch(() => undefined), stalled]).then(() => step(i + 1));
+    });
+  };
+  step(0);
+  return () => {
+    cancelled = true;
+    cancelWait();
+  };
+}
+
+/** The longest a showing is held back for its page's code before it goes ahead through Suspense. */
+export const PAGE_CODE_WAIT_MS = 1500;
+
+/**
+ * `value` once the page it shows (`pageOf`) has its code, else the value shown before: a screen
+ * that swaps pages in place keeps its current page up while the next one's code arrives, so the
+ * next one's first showing renders at once. The wait ends on arrival, on failure (the page's own
+ * boundary then offers its retry) or after `PAGE_CODE_WAIT_MS`.
+ */
+export function useShownWhenLoaded<T>(value: T, pageOf: (value: T) => PageCode | undefined): T {
+  const [shown, setShown] = useState(value);
+  const [arrived, setArrived] = useState<T | null>(null);
+  const page = shown === value ? undefined : pageOf(value);
+  const ready = shown !== value && (!page || page.isLoaded() || arrived === value);
+  if (ready) setShown(value);
+  useEffect(() => {
+    if (!page || ready) return;
+    let live = true;
+    const done = () => {
+      if (live) setArrived(() => value);
+    };
+    const timer = setTimeout(done, PAGE_CODE_WAIT_MS);
+    page.preload().then(done, done);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [page, ready, value]);
+  return ready ? value : shown;
 }

@@ -3,7 +3,7 @@ import type { RouteSpec } from '../../../core/navigator/navigator';
 import { PartnerCategory } from '../../../data/model/discover/main_screen_response';
 import { CoreView } from '../core_view/core_view';
 import { NavBloc } from '../core_view/nav_bloc';
-import { lazyPage } from './lazy_page';
+import { lazyPage, pageCodeOf } from './lazy_page';
 import './route_generator.css';
 
 const OnboardingPage = lazyPage(
@@ -38,6 +38,9 @@ const PartnersOfCategoryPage = lazyPage(
   () => import('../partner_of_category/partners_of_category_page'),
   (m) => m.PartnersOfCategoryPage,
 );
+
+/** The named pages one tap away from the shell's first page, fetched once the app is idle. */
+export const shellNeighbourPages = [NotificationListPage, PartnersOfCategoryPage];
 
 // Pages pushed with constructor arguments (RouteGenerator.push), loaded when first shown.
 export const LazyPopUpPersonalInformationPage = lazyPage(
@@ -126,10 +129,15 @@ export class RouteGenerator {
   /**
    * A full-screen page route; it carries no name or arguments, the page has what it needs. Each
    * build hands out a copy of the element, so the page renders again with the app (a new language)
-   * instead of React skipping the unchanged element.
+   * instead of React skipping the unchanged element. A lazy page's code is fetched on the push and
+   * the route shows once it has arrived, so the first showing renders at once.
    */
   static push(page: ReactNode): RouteSpec {
-    return { kind: 'page', builder: () => (isValidElement(page) ? cloneElement(page) : page) };
+    return {
+      kind: 'page',
+      builder: () => (isValidElement(page) ? cloneElement(page) : page),
+      ready: () => pageCodeOf(page),
+    };
   }
 
   static errorRoute(): RouteSpec {
