@@ -5,16 +5,15 @@
 // loaded has 300 ms; a page that loads has its reply's own time (from its request to its last byte)
 // plus 200 ms, so a request that leaves late counts against it.
 import { resolve } from 'node:path';
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { build, preview } from 'vite';
 import { buildServer } from '../server/app';
 import { demoToken } from '../server/fixtures/member';
-import { median, phoneContext, repeat, RUNS, THROTTLE } from './bench_support';
+import { median, phoneContext, repeat, routeApi, RUNS, THROTTLE } from './bench_support';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'node_modules/.cache/velmo-bench-first-open');
-const API_ORIGIN = 'http://127.0.0.1:4000';
 const TARGETS = { localMs: 300, afterReplyMs: 200 };
 /** How long the app is left idle after start-up, so that what it fetches when idle has arrived. */
 const IDLE_MS = 4000;
@@ -59,31 +58,6 @@ const CASES: FirstOpen[] = [
     content: '[data-testid="app-version"]',
   },
 ];
-
-/** Sends the app's API origin to the in-process stand-in. */
-async function routeApi(context: BrowserContext, app: FastifyInstance): Promise<void> {
-  const cors = {
-    'access-control-allow-origin': '*',
-    'access-control-allow-headers': '*',
-    'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  };
-  await context.route(`${API_ORIGIN}/**`, async (route) => {
-    const req = route.request();
-    if (req.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    const url = new URL(req.url());
-    const res = await app.inject({
-      method: req.method() as 'GET',
-      url: url.pathname + url.search,
-      headers: await req.allHeaders(),
-      payload: req.postData() ?? undefined,
-    });
-    return route.fulfill({
-      status: res.statusCode,
-      headers: { ...cors, 'content-type': String(res.headers['content-type'] ?? 'application/json') },
-      body: res.rawPayload,
-    });
-  });
-}
 
 interface Marks {
   tapAt?: number;

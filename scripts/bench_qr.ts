@@ -3,18 +3,26 @@
 // measures the tab's frame with its spinners after the tab is tapped (the shell fetches the tab's
 // code when idle, as a member's phone would before the tap), the code painted after its reply arrives, and frame times while the visits scroll.
 import { resolve } from 'node:path';
-import type { Browser, BrowserContext } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { build, preview } from 'vite';
 import { buildServer } from '../server/app';
 import { demoMember, demoToken } from '../server/fixtures/member';
-import { FRAME_JITTER_MS, median, percentile, phoneContext, repeat, RUNS, THROTTLE } from './bench_support';
+import {
+  FRAME_JITTER_MS,
+  median,
+  percentile,
+  phoneContext,
+  repeat,
+  routeApi,
+  RUNS,
+  THROTTLE,
+} from './bench_support';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'node_modules/.cache/velmo-bench-qr');
 const VISITS = 1000;
 const TARGETS = { tabFrameMs: 300, codePaintMs: 300, visitFrameP95Ms: 33 };
-const API_ORIGIN = 'http://127.0.0.1:4000';
 
 /** The stand-in, its demo member with `VISITS` visits. */
 async function standIn(): Promise<FastifyInstance> {
@@ -33,31 +41,6 @@ async function standIn(): Promise<FastifyInstance> {
     payload: { members: [{ ...demoMember, visits }] },
   });
   return app;
-}
-
-/** Sends the app's API origin to the in-process stand-in. */
-async function routeApi(context: BrowserContext, app: FastifyInstance): Promise<void> {
-  const cors = {
-    'access-control-allow-origin': '*',
-    'access-control-allow-headers': '*',
-    'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  };
-  await context.route(`${API_ORIGIN}/**`, async (route) => {
-    const req = route.request();
-    if (req.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    const url = new URL(req.url());
-    const res = await app.inject({
-      method: req.method() as 'GET',
-      url: url.pathname + url.search,
-      headers: await req.allHeaders(),
-      payload: req.postData() ?? undefined,
-    });
-    return route.fulfill({
-      status: res.statusCode,
-      headers: { ...cors, 'content-type': String(res.headers['content-type'] ?? 'application/json') },
-      body: res.rawPayload,
-    });
-  });
 }
 
 interface Marks {

@@ -1,6 +1,7 @@
 // What the groups of `npm run bench` share: the phone they measure on, the CPU throttle, how many
 // fresh pages make a figure, and the statistics of the figures.
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
 
 export const THROTTLE = 4;
 export const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -53,4 +54,32 @@ export async function openPhonePage(
   await page.goto(url);
   await page.waitForFunction(ready, undefined, { timeout: 60_000 });
   return page;
+}
+
+/** The stand-in's address in the app's build settings. */
+export const API_ORIGIN = 'http://127.0.0.1:4000';
+
+/** Sends the app's API origin to the in-process stand-in. */
+export async function routeApi(context: BrowserContext, app: FastifyInstance): Promise<void> {
+  const cors = {
+    'access-control-allow-origin': '*',
+    'access-control-allow-headers': '*',
+    'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  };
+  await context.route(`${API_ORIGIN}/**`, async (route) => {
+    const req = route.request();
+    if (req.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    const url = new URL(req.url());
+    const res = await app.inject({
+      method: req.method() as 'GET',
+      url: url.pathname + url.search,
+      headers: await req.allHeaders(),
+      payload: req.postData() ?? undefined,
+    });
+    return route.fulfill({
+      status: res.statusCode,
+      headers: { ...cors, 'content-type': String(res.headers['content-type'] ?? 'application/json') },
+      body: res.rawPayload,
+    });
+  });
 }
