@@ -449,7 +449,9 @@ test.describe('app settings', () => {
   }) => {
     await memberOnProfile(page, server, memberData);
     const en = await translations(page, 'en');
-    await server.rule({ method: 'DELETE', path: '/v2/u-side/user', delayMs: 10_000 });
+    // Held, then dropped unanswered: a logout that ran later would sign the demo member out of the
+    // next test's stand-in.
+    await server.rule({ method: 'DELETE', path: '/v2/u-side/user', delayMs: 10_000, dropConnection: true });
     await openSettings(page, en);
     await page.getByTestId('app-setting-page').getByRole('button', { name: en['country'] }).click();
     const sheet = page.getByRole('dialog', { name: en['country'] });
