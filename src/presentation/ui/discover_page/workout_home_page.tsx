@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { getTranslated } from '../../../app/provider/language_constrants';
 import { BlocProvider, useCubit, useCubitListener, useCubitState } from '../../../core/cubit/bloc_react';
 import { navigatorKey } from '../../../core/navigator/navigator_key';
@@ -20,6 +20,8 @@ import { UITextStyle } from '../../shared/text_style';
 import { NavData } from '../core_view/nav_data';
 import { NavProviderIWidget } from '../core_view/nav_provider_widget';
 import { GetUserCubit } from '../profile/cubit/get_user/get_user_cubit';
+import { lazyPage } from '../route/lazy_page';
+import { LazyPopUpPersonalInformationPage, RouteGenerator } from '../route/route_generator';
 import { SearchPartnersCubit } from '../search/bloc/search_partners_cubit';
 import { SearchPage } from '../search/search_page';
 import { DiscoverCubit } from './bloc/discover_cubit';
@@ -29,8 +31,9 @@ import { MapButton } from './view/map_button';
 import { useVerticalScrollDirection } from './view/scroll_direction';
 import './workout_home_page.css';
 
-const UpdateAppPage = lazy(() =>
-  import('../update_app_page/update_app_page').then((m) => ({ default: m.UpdateAppPage })),
+const UpdateAppPage = lazyPage(
+  () => import('../update_app_page/update_app_page'),
+  (m) => m.UpdateAppPage,
 );
 
 /** The clear icon's fade, as in the style sheet. */
@@ -45,21 +48,11 @@ export function resetDiscoverRunMarksForTests(): void {
   shownThisRun.urgentUpdate = false;
 }
 
-const PopUpPersonalInformationPage = lazy(() =>
-  import('../profile/views/popup_personal_information/popup_personal_information').then((m) => ({
-    default: m.PopUpPersonalInformationPage,
-  })),
-);
-
-function openPersonalDataForm(): void {
-  void navigatorKey.currentState?.push({
-    kind: 'page',
-    builder: () => (
-      <Suspense fallback={null}>
-        <PopUpPersonalInformationPage isFilled={false} />
-      </Suspense>
-    ),
-  });
+/** Opens the personal-data form once its code has arrived; Discover's page stays meanwhile. */
+export function openPersonalDataForm(): void {
+  void navigatorKey.currentState?.push(
+    RouteGenerator.push(<LazyPopUpPersonalInformationPage isFilled={false} />),
+  );
 }
 
 function PersonalDataPrompt() {
@@ -90,15 +83,13 @@ async function afterLoad(record: MainScreenResponse): Promise<void> {
   }
   if (record.showUrgentUpdate === true && !shownThisRun.urgentUpdate) {
     shownThisRun.urgentUpdate = true;
-    void nav.push({
-      kind: 'page',
-      builder: () => (
-        <Suspense fallback={null}>
-          <UpdateAppPage />
-        </Suspense>
-      ),
-    });
+    openUpdatePage();
   }
+}
+
+/** Opens the update page once its code has arrived; Discover's page stays meanwhile. */
+export function openUpdatePage(): void {
+  void navigatorKey.currentState?.push(RouteGenerator.push(<UpdateAppPage />));
 }
 
 /** The Discover tab: app bar with the search field and bell, the home or the search, the map button. */

@@ -1,21 +1,17 @@
-import { lazy, Suspense, type ComponentType } from 'react';
 import { navigatorKey } from '../../../core/navigator/navigator_key';
 import type { Gym } from '../../../data/model/partners/gym';
 import { openWithHero } from '../../components/view/hero/hero';
+import { lazyPage } from '../route/lazy_page';
+import { RouteGenerator } from '../route/route_generator';
 
-type Page = ComponentType<Omit<OpenWorkoutDetail, 'from'>>;
-/** The page's code once it has loaded; a page opened then shows at once, without a Suspense pass. */
-let loaded: Page | null = null;
-const load = () =>
-  import('./workout_detail_page').then((m) => {
-    loaded = m.WorkoutDetailPage;
-    return { default: m.WorkoutDetailPage };
-  });
-const WorkoutDetailPage = lazy(load);
+const WorkoutDetailPage = lazyPage(
+  () => import('./workout_detail_page'),
+  (m) => m.WorkoutDetailPage,
+);
 
 /** Loads the page's code ahead of the first tap; the lists that open it call this when they show. */
 export function preloadWorkoutDetail(): void {
-  if (!loaded) load().catch(() => undefined);
+  if (!WorkoutDetailPage.isLoaded()) WorkoutDetailPage.preload().catch(() => undefined);
 }
 
 export interface OpenWorkoutDetail {
@@ -29,23 +25,16 @@ export interface OpenWorkoutDetail {
 
 /**
  * Pushes the partner page; from a tagged card, as a shared-element transition once the page's code
- * has loaded. Before that it opens at once without one, as a transition cannot wait for code.
+ * has loaded. Before that it opens without one, once its code has arrived, as a transition cannot
+ * wait for code.
  */
 export function openWorkoutDetail({ gym, source, onFavoriteChanged, from }: OpenWorkoutDetail): void {
   const push = () =>
-    void navigatorKey.currentState?.push({
-      kind: 'page',
-      builder: () => {
-        const Loaded = loaded;
-        return Loaded ? (
-          <Loaded gym={gym} source={source} onFavoriteChanged={onFavoriteChanged} />
-        ) : (
-          <Suspense fallback={null}>
-            <WorkoutDetailPage gym={gym} source={source} onFavoriteChanged={onFavoriteChanged} />
-          </Suspense>
-        );
-      },
-    });
-  if (from && loaded) openWithHero(from, `${source}${gym.name ?? ''}`, push);
+    void navigatorKey.currentState?.push(
+      RouteGenerator.push(
+        <WorkoutDetailPage gym={gym} source={source} onFavoriteChanged={onFavoriteChanged} />,
+      ),
+    );
+  if (from && WorkoutDetailPage.isLoaded()) openWithHero(from, `${source}${gym.name ?? ''}`, push);
   else push();
 }

@@ -10,6 +10,7 @@ import { DropDownTextField } from '../../../components/view/dropdown/drop_down_t
 import { Form, type FormKey } from '../../../components/view/text_field/form';
 import type { TextEditingController } from '../../../components/view/text_field/text_editing_controller';
 import { lazyPage } from '../../route/lazy_page';
+import { RouteGenerator } from '../../route/route_generator';
 import { PhoneMaskFormatter } from '../../sign_in/phone_number/view/phone_mask_formatter';
 
 const GuestPhoneOTPPage = lazyPage(
@@ -48,7 +49,7 @@ function GuestPhoneDialog({ navigator, controller, formKey, auth }: GuestPhoneDi
     auth.sendGuestPhone(number).catch((e: unknown) => {
       if (!refusalOf(e)) reportHolderFailure('Sending the guest phone code', e);
     });
-    void navigator.push({ kind: 'page', builder: () => <GuestPhoneOTPPage phone={number} /> });
+    void navigator.push(RouteGenerator.push(<GuestPhoneOTPPage phone={number} />));
   };
   return (
     <div className="alert guest-phone-dialog">
