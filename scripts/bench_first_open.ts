@@ -9,8 +9,7 @@ import type { Browser, Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { build, preview } from 'vite';
 import { buildServer } from '../server/app';
-import { demoToken } from '../server/fixtures/member';
-import { median, phoneContext, repeat, routeApi, RUNS, THROTTLE } from './bench_support';
+import { median, repeat, RUNS, signedInOnDiscover, THROTTLE } from './bench_support';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'node_modules/.cache/velmo-bench-first-open');
@@ -71,31 +70,7 @@ declare global {
 
 /** One first opening in a fresh app: from the tap to the content, and to the page's reply. */
 async function measure(browser: Browser, url: string, app: FastifyInstance, c: FirstOpen) {
-  const context = await phoneContext(browser, {
-    permissions: ['geolocation'],
-    geolocation: { latitude: 40.4093, longitude: 49.8671 },
-  });
-  await routeApi(context, app);
-  const expiry = Math.floor(Date.now() / 1000) + 30 * 24 * 3600;
-  await app.inject({
-    method: 'POST',
-    url: '/__control/token',
-    payload: { token: demoToken, expiresAt: expiry },
-  });
-  await context.addInitScript(
-    ([token, exp]) => {
-      localStorage.setItem('CapacitorStorage.app-first-time-opened', 'false');
-      localStorage.setItem('CapacitorStorage.app-is-selected-country', 'true');
-      localStorage.setItem('capacitor-storage_access-token', `Bearer ${token}`);
-      localStorage.setItem('capacitor-storage_access-token_expiry', String(exp));
-    },
-    [demoToken, expiry] as const,
-  );
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByTestId('workout-home-page').waitFor({ timeout: 60_000 });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const { context, page } = await signedInOnDiscover(browser, url, app);
   await page.waitForTimeout(IDLE_MS);
   await c.before?.(page);
 

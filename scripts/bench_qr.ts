@@ -7,15 +7,14 @@ import type { Browser } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { build, preview } from 'vite';
 import { buildServer } from '../server/app';
-import { demoMember, demoToken } from '../server/fixtures/member';
+import { demoMember } from '../server/fixtures/member';
 import {
   FRAME_JITTER_MS,
   median,
   percentile,
-  phoneContext,
   repeat,
-  routeApi,
   RUNS,
+  signedInOnDiscover,
   THROTTLE,
 } from './bench_support';
 
@@ -56,31 +55,7 @@ declare global {
 }
 
 async function measure(browser: Browser, url: string, app: FastifyInstance) {
-  const context = await phoneContext(browser, {
-    permissions: ['geolocation'],
-    geolocation: { latitude: 40.4093, longitude: 49.8671 },
-  });
-  await routeApi(context, app);
-  const expiry = Math.floor(Date.now() / 1000) + 30 * 24 * 3600;
-  await app.inject({
-    method: 'POST',
-    url: '/__control/token',
-    payload: { token: demoToken, expiresAt: expiry },
-  });
-  await context.addInitScript(
-    ([token, exp]) => {
-      localStorage.setItem('CapacitorStorage.app-first-time-opened', 'false');
-      localStorage.setItem('CapacitorStorage.app-is-selected-country', 'true');
-      localStorage.setItem('capacitor-storage_access-token', `Bearer ${token}`);
-      localStorage.setItem('capacitor-storage_access-token_expiry', String(exp));
-    },
-    [demoToken, expiry] as const,
-  );
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByTestId('workout-home-page').waitFor({ timeout: 60_000 });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const { context, page } = await signedInOnDiscover(browser, url, app);
   await page.waitForTimeout(500);
 
   // Each mark is the frame after the one in which its condition first held: the painted frame.

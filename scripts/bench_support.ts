@@ -2,6 +2,7 @@
 // fresh pages make a figure, and the statistics of the figures.
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
+import { demoToken } from '../server/fixtures/member';
 
 export const THROTTLE = 4;
 export const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -82,4 +83,41 @@ export async function routeApi(context: BrowserContext, app: FastifyInstance): P
       body: res.rawPayload,
     });
   });
+}
+
+/**
+ * A phone context signed in as the stand-in's demo member, its API routed to `app`, on Discover,
+ * with the CPU throttled from then on.
+ */
+export async function signedInOnDiscover(
+  browser: Browser,
+  url: string,
+  app: FastifyInstance,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(browser, {
+    permissions: ['geolocation'],
+    geolocation: { latitude: 40.4093, longitude: 49.8671 },
+  });
+  await routeApi(context, app);
+  const expiry = Math.floor(Date.now() / 1000) + 30 * 24 * 3600;
+  await app.inject({
+    method: 'POST',
+    url: '/__control/token',
+    payload: { token: demoToken, expiresAt: expiry },
+  });
+  await context.addInitScript(
+    ([token, exp]) => {
+      localStorage.setItem('CapacitorStorage.app-first-time-opened', 'false');
+      localStorage.setItem('CapacitorStorage.app-is-selected-country', 'true');
+      localStorage.setItem('capacitor-storage_access-token', `Bearer ${token}`);
+      localStorage.setItem('capacitor-storage_access-token_expiry', String(exp));
+    },
+    [demoToken, expiry] as const,
+  );
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('workout-home-page').waitFor({ timeout: 60_000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return { context, page };
 }
