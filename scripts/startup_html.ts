@@ -116,8 +116,9 @@ const STARTER = `(function () {
  * The splash's first paint, then the scripts. The head's entry script and module preloads (with
  * `preloads`, more chunks to fetch beside the entry) move into a small script at the end of the
  * body, after the stylesheets, which asks for them once the browser has reported the splash's
- * first contentful paint and another frame has passed. Asked for by the head, the first screen's code often arrived before the first
- * frame on a slow phone, and the splash painted only once it had run. A hidden page paints no
+ * first contentful paint and another frame has passed. Asked for by the head, the first screen's
+ * code often arrived before the first frame on a slow phone, and the splash painted only once it
+ * had run. A hidden page paints no
  * frame, so a timer starts the scripts regardless. The file names stay in the starter's
  * `data-entry` and `data-preload`.
  */

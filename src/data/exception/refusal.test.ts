@@ -1,17 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppLocalization } from '../../app/provider/app_localization';
+import { genericErrorText, useGenericErrorText } from '../../test/unreadable_replies';
 import { HttpException } from './http_exception';
 import { isUnreadableReply, refusalOf } from './refusal';
 
 describe('refusalOf', () => {
-  afterEach(() => {
-    AppLocalization.current = null;
-  });
+  let removeTexts = () => {};
+  afterEach(() => removeTexts());
 
   it('passes a refusal through and turns an unreadable reply into the generic message', async () => {
-    const table = new AppLocalization({ languageCode: 'en' });
-    await table.load(async () => JSON.stringify({ generic_error: 'Something went wrong.' }));
-    AppLocalization.current = table;
+    removeTexts = await useGenericErrorText();
 
     const refused = new HttpException(422, 'Plan is closed');
     expect(refusalOf(refused)).toBe(refused);
@@ -33,7 +30,7 @@ describe('refusalOf', () => {
         error = e;
       }
       expect(isUnreadableReply(error), name).toBe(true);
-      expect(refusalOf(error), name).toEqual(new HttpException(0, 'Something went wrong.'));
+      expect(refusalOf(error), name).toEqual(new HttpException(0, genericErrorText));
     }
   });
 

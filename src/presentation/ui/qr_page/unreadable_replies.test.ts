@@ -5,7 +5,6 @@ import { demoToken } from '../../../../server/fixtures/member';
 import { startTestServer, type TestServer } from '../../../../server/testing';
 import { getIt } from '../../../app/injection/get_it';
 import { AuthRepositoryToken, QrRepositoryToken } from '../../../app/injection/tokens';
-import { AppLocalization } from '../../../app/provider/app_localization';
 import { setIsAws } from '../../../data/model/base/is_aws';
 import { AuthRepositoryImpl } from '../../../data/repository/auth_repository_impl';
 import { QrRepositoryImpl } from '../../../data/repository/qr_repository_impl';
@@ -19,6 +18,7 @@ import { setNetworkReachability } from '../../../platform/network';
 import { FakeNetwork } from '../../../platform/network/fake_network';
 import { setPlatformKindForTests } from '../../../platform/platform_kind';
 import { FakeSecureStorage } from '../../../platform/secure_storage/fake_secure_storage';
+import { genericErrorText, useGenericErrorText } from '../../../test/unreadable_replies';
 import { QrCubit } from './bloc/qr_cubit';
 import { QrFailure } from './bloc/qr_state';
 import { VisitHistoryCubit } from './bloc/visit_history_cubit';
@@ -26,7 +26,6 @@ import { VisitHistoryFailure, VisitHistoryLoaded } from './bloc/visit_history_st
 import { GuestPhoneOtpVerificationCubit } from './guest/guest_phone_otp_verification_cubit';
 import { GuestPhoneOtpVerificationFailure } from './guest/guest_phone_otp_verification_state';
 
-const GENERIC = 'Something went wrong. Please try again.';
 type Answer = Omit<ControlRule, 'path'>;
 
 /** Replies that cannot be read, common to every route. */
@@ -37,6 +36,7 @@ const unreadable: [string, Answer][] = [
 ];
 
 let server: TestServer;
+let removeTexts = () => {};
 let log: ReturnType<typeof vi.spyOn>;
 
 beforeAll(async () => {
@@ -52,9 +52,7 @@ beforeEach(async () => {
   setNetworkReachability(new FakeNetwork('wifi'));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  const table = new AppLocalization({ languageCode: 'en' });
-  await table.load(async () => JSON.stringify({ generic_error: GENERIC }));
-  AppLocalization.current = table;
+  removeTexts = await useGenericErrorText();
   setLocationPlatform(new FakeLocation());
   setPlatformKindForTests('android');
   PreferencesService.resetForTests({
@@ -69,7 +67,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   getIt.reset();
-  AppLocalization.current = null;
+  removeTexts();
   setPlatformKindForTests(null);
   vi.restoreAllMocks();
 });
@@ -96,7 +94,7 @@ describe('the check-in code', () => {
     const { seen, names } = watch(cubit);
     await cubit.getQr();
     expect(names()).toEqual(['QrInProgress', 'QrFailure']);
-    expect((seen[1] as QrFailure).message).toBe(GENERIC);
+    expect((seen[1] as QrFailure).message).toBe(genericErrorText);
     expect(log).not.toHaveBeenCalled();
   });
 });
@@ -112,7 +110,7 @@ describe('the visits', () => {
     const { seen, names } = watch(cubit);
     await cubit.getVisitHistory();
     expect(names()).toEqual(['VisitHistoryInProgress', 'VisitHistoryFailure']);
-    expect((seen[1] as VisitHistoryFailure).message).toBe(GENERIC);
+    expect((seen[1] as VisitHistoryFailure).message).toBe(genericErrorText);
     expect(log).not.toHaveBeenCalled();
   });
 
@@ -134,7 +132,7 @@ describe('the guest phone check', () => {
     cubit.updateOTP('123456');
     await cubit.verifyOTP('+994501234567', '123456');
     expect(names()).toEqual(['GuestPhoneOtpVerificationInProgress', 'GuestPhoneOtpVerificationFailure']);
-    expect((seen[1] as GuestPhoneOtpVerificationFailure).message).toBe(GENERIC);
+    expect((seen[1] as GuestPhoneOtpVerificationFailure).message).toBe(genericErrorText);
     expect(log).not.toHaveBeenCalled();
   });
 

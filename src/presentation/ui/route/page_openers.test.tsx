@@ -76,10 +76,10 @@ describe('openers of lazily loaded pages', () => {
       navigatorKey.currentState = controller;
       // The push's own wait for the page's code, as the navigator asks for it.
       const push = controller.push.bind(controller);
-      let spec: RouteSpec | undefined;
+      let route: RouteSpec | undefined;
       let wait: Promise<unknown> | undefined;
       vi.spyOn(controller, 'push').mockImplementation((pushed) => {
-        spec = pushed;
+        route = pushed;
         return push({ ...pushed, ready: () => (wait = pushed.ready?.()) });
       });
       render(<NavigatorView controller={controller} />);
@@ -98,7 +98,7 @@ describe('openers of lazily loaded pages', () => {
         await wait;
       });
       // The page shows with its code there: its first showing renders it at once.
-      expect(spec!.ready?.()).toBeUndefined();
+      expect(route!.ready?.()).toBeUndefined();
       expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
     },
   );

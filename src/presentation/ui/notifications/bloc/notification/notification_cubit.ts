@@ -13,8 +13,8 @@ import {
 } from './notification_state';
 
 /**
- * How a delete ended: done; refused (a refusal or an unreadable reply, with its message); or broken by another
- * error, which has been logged.
+ * How a delete ended: done; refused (a refusal or an unreadable reply, with its message); or
+ * broken by another error, which has been logged.
  */
 export type DeleteOutcome = { kind: 'deleted' } | { kind: 'refused'; message?: string } | { kind: 'broken' };
 
@@ -26,7 +26,10 @@ export class NotificationCubit extends Cubit<NotificationState> {
     super(new NotificationInitial());
   }
 
-  /** Callers do not wait; an error that is neither a refusal nor an unreadable reply is logged and leaves the state. */
+  /**
+   * Callers do not wait; an error that is neither a refusal nor an unreadable reply is logged and
+   * leaves the state.
+   */
   getNotifications(): Promise<void> {
     return atHolderEdge('Loading the notifications', async () => {
       this.emit(new NotificationInProgress());

@@ -21,7 +21,10 @@ export class PostNotificationCubit extends Cubit<PostFeedbackState> {
     super(new PostFeedbackInitial());
   }
 
-  /** Callers do not wait; an error that is neither a refusal nor an unreadable reply is logged and leaves the state. */
+  /**
+   * Callers do not wait; an error that is neither a refusal nor an unreadable reply is logged and
+   * leaves the state.
+   */
   postFeedback(request: PostFeedbackRequest): Promise<void> {
     return atHolderEdge('Sending the visit feedback', async () => {
       this.emit(new PostFeedbackInProgress());

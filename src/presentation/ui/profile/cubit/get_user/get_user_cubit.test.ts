@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../../../app/injection/get_it';
-import { AppLocalization } from '../../../../../app/provider/app_localization';
 import { UserProfileRepositoryToken } from '../../../../../app/injection/tokens';
 import { PutUserMandatoryEndpoint } from '../../../../../data/endpoint/user/user_endpoints';
 import { HttpException } from '../../../../../data/exception/http_exception';
@@ -17,6 +16,11 @@ import { FakeSecureStorage } from '../../../../../platform/secure_storage/fake_s
 import { RegionsInProgress, RegionsUserFailure, RegionsUserSuccess } from '../put_user/get_regions_state';
 import { PutUserCubit } from '../put_user/put_user_cubit';
 import { PutUserFailure, PutUserInProgress, PutUserSuccess } from '../put_user/put_user_state';
+import {
+  genericErrorText,
+  unreadableReplies,
+  useGenericErrorText,
+} from '../../../../../test/unreadable_replies';
 import { GetUserCubit } from './get_user_cubit';
 import { GetUserFailure, GetUserInProgress, GetUserSuccess } from './get_user_state';
 
@@ -114,20 +118,15 @@ describe('GetUserCubit.getUserInfo', () => {
     expect(memberPlanName()).toBe('Plus');
   });
 
-  it.each([
-    ['a record of the wrong types', new TypeError('"latitude": expected a floating-point number')],
-    ['a body that does not parse', new SyntaxError('Unexpected end of JSON input')],
-  ])('%s takes the failure path with the generic message', async (_name, failure) => {
+  it.each(unreadableReplies)('%s takes the failure path with the generic message', async (_name, failure) => {
     await setCountry('az');
-    const table = new AppLocalization({ languageCode: 'en' });
-    await table.load(async () => JSON.stringify({ generic_error: 'Something went wrong.' }));
-    AppLocalization.current = table;
+    const removeTexts = await useGenericErrorText();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    fakeRepository({ user: failure });
+    fakeRepository({ user: failure() });
     const cubit = new GetUserCubit();
     const states = await load(cubit);
-    AppLocalization.current = null;
-    expect(states).toEqual([new GetUserInProgress(), new GetUserFailure('Something went wrong.')]);
+    removeTexts();
+    expect(states).toEqual([new GetUserInProgress(), new GetUserFailure(genericErrorText)]);
     expect(error).not.toHaveBeenCalled();
   });
 

@@ -22,7 +22,10 @@ export class UploadProfileUserCubit extends Cubit<UploadProfileState> {
     super(new UploadProfileInitial());
   }
 
-  /** The outcome arrives as states; an error that is neither a refusal nor an unreadable reply is logged once and leaves the state. */
+  /**
+   * The outcome arrives as states; an error that is neither a refusal nor an unreadable reply is
+   * logged once and leaves the state.
+   */
   putProfileImage(request: ImageUploadRequest): Promise<void> {
     return atHolderEdge('The profile photo upload', async () => {
       this.emit(new UploadProfileInProgress());

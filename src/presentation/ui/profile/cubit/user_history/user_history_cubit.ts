@@ -20,7 +20,10 @@ export class UserHistoryCubit extends Cubit<UserHistoryState> {
     super(new UserHistoryInitial());
   }
 
-  /** Callers do not wait; an error that is neither a refusal nor an unreadable reply is logged and leaves the state. */
+  /**
+   * Callers do not wait; an error that is neither a refusal nor an unreadable reply is logged and
+   * leaves the state.
+   */
   getUserHistory(): Promise<void> {
     return atHolderEdge('Loading the visit history', async () => {
       this.emit(new UserHistoryInProgress());

@@ -265,18 +265,11 @@ export function PaymentMethodsBody({ plan, methods, guard }: PaymentMethodsBodyP
         plan.paymentType ?? 0,
         { promo_code: plan.promoCode ?? '' },
       )
-      .then(
-        (accepted) => {
-          // Neither taken nor refused (the holder's edge has logged why): the outcome is unknown.
-          if (subscribeToPlanCubit.isClosed) return;
-          if (!accepted && !(subscribeToPlanCubit.state instanceof SubscribeToPlanFailure))
-            guard.unconfirmed();
-        },
-        (error: unknown) => {
-          reportHolderFailure('Subscription', error);
-          if (!subscribeToPlanCubit.isClosed) guard.unconfirmed();
-        },
-      );
+      .then((accepted) => {
+        // Neither taken nor refused (the holder's edge has logged why): the outcome is unknown.
+        if (subscribeToPlanCubit.isClosed) return;
+        if (!accepted && !(subscribeToPlanCubit.state instanceof SubscribeToPlanFailure)) guard.unconfirmed();
+      });
   };
 
   const addProps = { addNewCardCubit, paymentMethodsCubit, navigator };
